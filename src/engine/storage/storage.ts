@@ -43,7 +43,7 @@ export class MemoryStorage implements KeyValueStorage {
 
 class DOMExceptionLike extends Error {
   constructor(
-    readonly name: string,
+    override readonly name: string,
     message: string,
   ) {
     super(message);
