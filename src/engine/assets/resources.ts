@@ -19,7 +19,11 @@ function key(path: string, type: string): string {
   return `${type}:${path}`;
 }
 
-function fromGlob(table: Record<string, () => Promise<unknown>>, path: string, ext: string): Promise<unknown> {
+function fromGlob(
+  table: Record<string, () => Promise<unknown>>,
+  path: string,
+  ext: string,
+): Promise<unknown> {
   const load = table[`${ROOT}${path}${ext}`];
   if (!load) return Promise.reject(new Error(`resource not found: ${path}`));
   return load();
