@@ -1,0 +1,158 @@
+import { DataConst } from "../const/DataConst";
+import { BotAIData } from "../Game/Data/BotAIData";
+import { SdataManager } from "../Game/sdata/SdataManager";
+import type { Tier } from "../Game/sdata/Tier";
+import { IDataModel } from "./IDataModel";
+
+const K = DataConst;
+const MAX_WIN_COUNT_OVER_GOLD = 7;
+
+/** The arena ladder: star level and points, play counts, streaks, line-up and next map. */
+export class BattleModel extends IDataModel {
+  constructor() {
+    super("battle");
+  }
+
+  override init(): void {
+    const d = this._dLocalData;
+    d[K.TOTAL_PLAY_COUNT] = 0;
+    d[K.TIER_LV] = 1;
+    d[K.TIER_SCORE] = 0;
+    d[K.NEED_SHOW_TIPS] = 1;
+    d[K.TODAY_PLAY_COUNT] = 0;
+    d[K.FAIL_STREAK] = 0;
+    d[K.RANK1_STREAK] = 0;
+    d[K.BOTS_AI_ID] = 0;
+    d[K.NEXT_MAP_ID] = -1;
+    d[K.WIN_COUNT_OVER_GOLD] = 0;
+    d[K.CHRISTMAS_PLAY_COUNT] = 0;
+  }
+
+  get totalPlayCount(): number {
+    return this.QueryNumber(K.TOTAL_PLAY_COUNT);
+  }
+  set totalPlayCount(v: number) {
+    this.Set(K.TOTAL_PLAY_COUNT, v);
+  }
+
+  /** The star level; every write also moves the line-up to the new tier when it left the old one. */
+  get tierLv(): number {
+    return this.QueryNumber(K.TIER_LV);
+  }
+  set tierLv(v: number) {
+    this.Set(K.TIER_LV, v);
+    this.refreshBotAIs();
+  }
+
+  /** Points inside the current star level. */
+  get tierScore(): number {
+    return this.QueryNumber(K.TIER_SCORE);
+  }
+  set tierScore(v: number) {
+    this.Set(K.TIER_SCORE, v);
+  }
+
+  get needShowTips(): boolean {
+    return this.QueryNumber(K.NEED_SHOW_TIPS) === 1;
+  }
+  set needShowTips(v: boolean) {
+    this.Set(K.NEED_SHOW_TIPS, v ? 1 : 0);
+  }
+
+  get todayPlayCount(): number {
+    return this.QueryNumber(K.TODAY_PLAY_COUNT);
+  }
+  set todayPlayCount(v: number) {
+    this.Set(K.TODAY_PLAY_COUNT, v);
+  }
+
+  get failStreak(): number {
+    return this.QueryNumber(K.FAIL_STREAK);
+  }
+  set failStreak(v: number) {
+    this.Set(K.FAIL_STREAK, v);
+  }
+
+  get rank1Streak(): number {
+    return this.QueryNumber(K.RANK1_STREAK);
+  }
+  set rank1Streak(v: number) {
+    this.Set(K.RANK1_STREAK, v);
+  }
+
+  /** Id of the current opponent line-up; 0 = none chosen yet. */
+  get botsAIId(): number {
+    return this.QueryNumber(K.BOTS_AI_ID);
+  }
+  set botsAIId(v: number) {
+    this.Set(K.BOTS_AI_ID, v);
+  }
+
+  /** Map of the next battle; -1 = none. */
+  get nextMapId(): number {
+    return this.QueryNumber(K.NEXT_MAP_ID);
+  }
+  set nextMapId(v: number) {
+    this.Set(K.NEXT_MAP_ID, v);
+  }
+
+  get winCountOverGold(): number {
+    return this.QueryNumber(K.WIN_COUNT_OVER_GOLD);
+  }
+  set winCountOverGold(v: number) {
+    this.Set(K.WIN_COUNT_OVER_GOLD, Math.min(MAX_WIN_COUNT_OVER_GOLD, Math.max(0, v)));
+  }
+
+  get christmasPlayCount(): number {
+    return this.QueryNumber(K.CHRISTMAS_PLAY_COUNT);
+  }
+  set christmasPlayCount(v: number) {
+    this.Set(K.CHRISTMAS_PLAY_COUNT, v);
+  }
+
+  /** The major tier (1 to 8) of the star level; a level outside the table takes its nearest row. */
+  get tier(): number {
+    return this.tierRow()?.tier ?? 1;
+  }
+
+  private tierRow(): Tier | undefined {
+    return SdataManager.getTierCache()?.getNearest(this.tierLv);
+  }
+
+  /** Adds arena points, carrying the surplus over as many star levels as it fills. */
+  addTierScore(points: number): void {
+    const startLv = this.tierLv;
+    const tiers = SdataManager.getTierCache();
+    let rest = points;
+    while (rest > 0 && tiers) {
+      const row = tiers.getNearest(this.tierLv);
+      if (!row) break;
+      const sum = this.tierScore + rest;
+      if (sum < row.score) {
+        this.tierScore = sum;
+        break;
+      }
+      if (!tiers.get(this.tierLv + 1)) {
+        // The top of the ladder: full, and the surplus is dropped.
+        this.tierScore = row.score;
+        break;
+      }
+      this.tierScore = 0;
+      this.tierLv = this.tierLv + 1;
+      rest = sum - row.score;
+    }
+    if (this.tierLv > startLv) this.failStreak = 0;
+  }
+
+  /** Moves the line-up to the first row of the current tier when it belongs to another tier. */
+  refreshBotAIs(): void {
+    if (BotAIData.maxTier <= 0) return;
+    const target = Math.min(this.tier, BotAIData.maxTier);
+    const row = BotAIData.getBotAIInfo(this.botsAIId);
+    if (row && row.tier === target) return;
+    const first = BotAIData.getInitBotAIInfo(target);
+    if (!first) return;
+    this.botsAIId = first.id;
+    this.failStreak = 0;
+  }
+}
