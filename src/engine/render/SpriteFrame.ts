@@ -1,14 +1,34 @@
+import { type CanvasBitmap, createCanvas } from "./createCanvas";
+import type { Bitmap } from "./drawUpright";
+import { makeGrayCopy } from "./ImageFilters";
 import type { Ctx2D } from "./RenderComponent";
 
 export type Painter = (ctx: Ctx2D, width: number, height: number) => void;
+export type { CanvasBitmap };
+
+/** Nine-slice borders in design units: the parts of the picture that never stretch. */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 /**
  * A picture drawn in code once and cached by name. Headless it keeps only its size; in the
  * browser the painter runs on first use into an offscreen canvas (y down, like any canvas).
  */
 export class SpriteFrame {
-  private _image: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private _image: CanvasBitmap | null = null;
   private _painted = false;
+  private _gray: Bitmap | null = null;
+  private _grayMade = false;
+
+  /** Nine-slice borders (design units) for sliced sprites. */
+  insetLeft = 0;
+  insetTop = 0;
+  insetRight = 0;
+  insetBottom = 0;
 
   constructor(
     readonly name: string,
@@ -19,34 +39,57 @@ export class SpriteFrame {
     readonly resolution = 2,
   ) {}
 
+  /** A frame over a bitmap that already exists (its pixels per design unit given by `resolution`). */
+  static fromImage(name: string, image: CanvasBitmap, resolution = 1): SpriteFrame {
+    const f = new SpriteFrame(name, image.width / resolution, image.height / resolution, null, resolution);
+    f._image = image;
+    f._painted = true;
+    return f;
+  }
+
+  setInsets(left: number, top: number, right: number, bottom: number): this {
+    this.insetLeft = Math.max(0, left);
+    this.insetTop = Math.max(0, top);
+    this.insetRight = Math.max(0, right);
+    this.insetBottom = Math.max(0, bottom);
+    return this;
+  }
+
   /** The cached bitmap, painted on first request; null headless. */
-  getImage(): HTMLCanvasElement | OffscreenCanvas | null {
+  getImage(): CanvasBitmap | null {
     if (this._painted) return this._image;
     this._painted = true;
-    this._image = SpriteFrame.createCanvas(
-      Math.ceil(this.width * this.resolution),
-      Math.ceil(this.height * this.resolution),
-    );
-    if (this._image && this.painter) {
-      const ctx = this._image.getContext("2d") as Ctx2D | null;
+    const canvas = createCanvas(this.width * this.resolution, this.height * this.resolution);
+    this._image = canvas;
+    if (canvas && this.painter) {
+      const ctx = canvas.getContext("2d") as Ctx2D | null;
       if (ctx) {
         ctx.scale(this.resolution, this.resolution);
-        this.painter(ctx, this.width, this.height);
+        try {
+          this.painter(ctx, this.width, this.height);
+        } catch (e) {
+          // A broken painter leaves a blank picture rather than a broken frame loop.
+          console.error(e);
+        }
       }
     }
     return this._image;
   }
 
-  /** A canvas to paint into, or null where there is no DOM (headless). */
-  static createCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
-    if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(Math.max(1, w), Math.max(1, h));
-    if (typeof document !== "undefined") {
-      const c = document.createElement("canvas");
-      c.width = Math.max(1, w);
-      c.height = Math.max(1, h);
-      return c;
+  /** A grey copy of the bitmap for the greyed look, made once; the plain bitmap where none can be made. */
+  getGrayImage(): Bitmap | null {
+    if (!this._grayMade) {
+      const img = this.getImage();
+      if (!img) return null;
+      this._grayMade = true;
+      this._gray = makeGrayCopy(img) ?? img;
     }
-    return null;
+    return this._gray;
+  }
+
+  /** A canvas to paint into, or null where there is no DOM (headless). */
+  static createCanvas(w: number, h: number): CanvasBitmap | null {
+    return createCanvas(w, h);
   }
 }
 
@@ -55,9 +98,20 @@ export class SpriteFrameCache {
   private static _frames = new Map<string, SpriteFrame>();
   private static _makers = new Map<string, () => SpriteFrame>();
 
-  /** Registers a picture made on first request. */
-  static define(name: string, width: number, height: number, painter: Painter, resolution = 2): void {
-    SpriteFrameCache._makers.set(name, () => new SpriteFrame(name, width, height, painter, resolution));
+  /** Registers a picture made on first request; `insets` makes it ready for sliced sprites. */
+  static define(
+    name: string,
+    width: number,
+    height: number,
+    painter: Painter,
+    resolution = 2,
+    insets?: Readonly<Insets>,
+  ): void {
+    SpriteFrameCache._makers.set(name, () => {
+      const f = new SpriteFrame(name, width, height, painter, resolution);
+      if (insets) f.setInsets(insets.left, insets.top, insets.right, insets.bottom);
+      return f;
+    });
     SpriteFrameCache._frames.delete(name);
   }
   static add(frame: SpriteFrame): void {
