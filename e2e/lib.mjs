@@ -1,0 +1,188 @@
+// What e2e files use: `test(name, fn)` to register a case, and the page helpers fn receives.
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SHOTS = path.join(here, "shots");
+
+/** Longest wait for a state before a test gives up; a safety net, never a timing assumption. */
+const WAIT_LIMIT_MS = 30_000;
+const POLL_MS = 50;
+
+/** @typedef {{ x: number, y: number, width: number, height: number }} CssRect */
+/** @typedef {{ name: string, active: boolean, rect: CssRect, text?: string }} NodeInfo */
+
+/** @type {{ name: string, file: string, fn: (t: TestContext) => Promise<void> }[]} */
+export const registry = [];
+let currentFile = "";
+
+/** @param {string} file */
+export function setCurrentFile(file) {
+  currentFile = file;
+}
+
+/**
+ * @param {string} name
+ * @param {(t: TestContext) => Promise<void>} fn
+ */
+export function test(name, fn) {
+  registry.push({ name, file: currentFile, fn });
+}
+
+export class TestFailure extends Error {}
+
+/** @param {unknown} cond @param {string} message */
+export function assert(cond, message) {
+  if (!cond) throw new TestFailure(message);
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** One test's page, its error log and the helpers over the `?inspect` hook. */
+export class TestContext {
+  /**
+   * @param {import("playwright-core").Page} page
+   * @param {string} baseUrl
+   */
+  constructor(page, baseUrl) {
+    this.page = page;
+    this.baseUrl = baseUrl;
+    /** @type {string[]} */
+    this.errors = [];
+    page.on("pageerror", (e) => this.errors.push(`page error: ${e.stack ?? e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") this.errors.push(`console error: ${m.text()}`);
+    });
+    page.on("crash", () => this.errors.push("page crashed"));
+  }
+
+  /** Throws at once when the page has reported an error, so a broken page fails fast. */
+  checkErrors() {
+    if (this.errors.length) throw new TestFailure(this.errors.join("\n"));
+  }
+
+  /** Opens the built page with the inspection hook on (plus any extra query). */
+  async open(query = "") {
+    const url = new URL(this.baseUrl);
+    url.search = query ? `inspect&${query}` : "inspect";
+    await this.page.goto(url.href, { waitUntil: "load" });
+    await this.waitFor("the inspection hook", () => this.page.evaluate(() => !!window.__game));
+  }
+
+  /**
+   * Polls `probe` until it answers a truthy value and returns that value.
+   * @template T
+   * @param {string} what
+   * @param {() => Promise<T>} probe
+   * @returns {Promise<T>}
+   */
+  async waitFor(what, probe) {
+    const deadline = Date.now() + WAIT_LIMIT_MS;
+    let last;
+    for (;;) {
+      this.checkErrors();
+      try {
+        last = await probe();
+        if (last) return last;
+      } catch (e) {
+        // The page may be navigating; keep polling until the deadline.
+        last = e;
+      }
+      if (Date.now() > deadline) {
+        throw new TestFailure(`gave up waiting for ${what} (last answer: ${String(last)})`);
+      }
+      await sleep(POLL_MS);
+    }
+  }
+
+  scene() {
+    return this.page.evaluate(() => window.__game?.scene() ?? "");
+  }
+
+  /** @param {string} name */
+  waitForScene(name) {
+    return this.waitFor(`scene ${name}`, async () => (await this.scene()) === name);
+  }
+
+  /**
+   * @param {string} nodePath
+   * @returns {Promise<NodeInfo | null>}
+   */
+  find(nodePath) {
+    return this.page.evaluate((p) => window.__game?.find(p) ?? null, nodePath);
+  }
+
+  /** Waits until the node exists and is active in the hierarchy. */
+  waitForNode(nodePath) {
+    return this.waitFor(`node ${nodePath}`, async () => {
+      const info = await this.find(nodePath);
+      return info?.active ? info : null;
+    });
+  }
+
+  /** @param {string} nodePath */
+  async text(nodePath) {
+    return (await this.find(nodePath))?.text ?? null;
+  }
+
+  /** @param {string} nodePath @param {(text: string) => boolean} accept */
+  waitForText(nodePath, accept, what = `text of ${nodePath}`) {
+    return this.waitFor(what, async () => {
+      const t = await this.text(nodePath);
+      return t !== null && accept(t) ? t : null;
+    });
+  }
+
+  /** Clicks the centre of an active node with the real mouse. */
+  async click(nodePath) {
+    const { rect } = await this.waitForNode(nodePath);
+    await this.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  }
+
+  /**
+   * Drags from a node's centre by (dx, dy) CSS pixels with the real mouse.
+   * @param {string} nodePath @param {number} dx @param {number} dy
+   */
+  async drag(nodePath, dx, dy, steps = 8) {
+    const { rect } = await this.waitForNode(nodePath);
+    const x = rect.x + rect.width / 2;
+    const y = rect.y + rect.height / 2;
+    const mouse = this.page.mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    await mouse.move(x + dx, y + dy, { steps });
+    await mouse.up();
+  }
+
+  /**
+   * Samples the canvas through a small copy and answers the number of distinct colours seen;
+   * a blank or single-colour canvas answers 1 or less.
+   */
+  canvasColours() {
+    return this.page.evaluate(() => {
+      const canvas = document.querySelector("canvas");
+      if (!canvas || canvas.width === 0 || canvas.height === 0) return 0;
+      const probe = document.createElement("canvas");
+      probe.width = 48;
+      probe.height = 64;
+      const ctx = probe.getContext("2d", { willReadFrequently: true });
+      if (!ctx) return 0;
+      ctx.drawImage(canvas, 0, 0, probe.width, probe.height);
+      const data = ctx.getImageData(0, 0, probe.width, probe.height).data;
+      const seen = new Set();
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        // Coarse buckets so antialiasing noise alone does not look like content.
+        seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
+      }
+      return seen.size;
+    });
+  }
+
+  /** Saves a screenshot of the page to e2e/shots/<name>.png for people to look at. */
+  async shot(name) {
+    mkdirSync(SHOTS, { recursive: true });
+    await this.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  }
+}

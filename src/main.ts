@@ -1,0 +1,37 @@
+import { director } from "./engine/core/director";
+import { attachPointerInput } from "./engine/input/attachPointerInput";
+import { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { view } from "./engine/render/View";
+import { startFrameLoop } from "./page/frameLoop";
+import { installInspectHook } from "./page/inspect";
+import { bindPageLifecycle } from "./page/pageLifecycle";
+
+/** The scene the page opens with. */
+const FIRST_SCENE = "Demo";
+
+// Every scene module registers itself with the director when imported.
+import.meta.glob(["./resources/scenes/*.ts", "!./resources/scenes/*.test.ts"], { eager: true });
+
+function createCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.id = "game";
+  document.body.appendChild(canvas);
+  return canvas;
+}
+
+function boot(): void {
+  const canvas = createCanvas();
+  view.bindCanvas(canvas);
+  const ctx = canvas.getContext("2d", { alpha: false });
+  if (!ctx) throw new Error("this browser has no Canvas 2D");
+  director.setRenderer(new CanvasRenderer(ctx));
+  attachPointerInput(canvas);
+  bindPageLifecycle();
+  if (new URLSearchParams(location.search).has("inspect")) installInspectHook(window);
+  director.loadScene(FIRST_SCENE, (err) => {
+    if (err) console.error(err);
+  });
+  startFrameLoop((dt) => director.tick(dt));
+}
+
+boot();
