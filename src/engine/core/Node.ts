@@ -553,4 +553,52 @@ export class Node extends EventTarget {
     for (let n: Node | null = this; n; n = n.parent) o *= n.opacity / 255;
     return o;
   }
+
+  // ==== actions: begin ============================================================================
+  // The action manager (src/engine/actions) installs itself as the host, so this file stays free of
+  // the actions module. Without it nothing runs, and the queries answer as for a node without actions.
+
+  /** Runs an action on this node; answers the action. */
+  runAction<T extends NodeAction>(action: T): T {
+    if (actionHost) actionHost.run(this, action);
+    else console.warn("runAction: no action manager is installed");
+    return action;
+  }
+  stopAllActions(): void {
+    actionHost?.stopAll(this);
+  }
+  stopAction(action: NodeAction): void {
+    actionHost?.stop(this, action);
+  }
+  /** Stops the first running action with the tag. */
+  stopActionByTag(tag: number): void {
+    actionHost?.stopByTag(this, tag);
+  }
+  getActionByTag<T extends NodeAction = NodeAction>(tag: number): T | null {
+    return (actionHost?.getByTag(this, tag) as T | null | undefined) ?? null;
+  }
+  getNumberOfRunningActions(): number {
+    return actionHost?.count(this) ?? 0;
+  }
 }
+
+/** What Node needs to know of an action. */
+export interface NodeAction {
+  getTag(): number;
+}
+
+/** Hooks the action manager installs. */
+export interface NodeActionHost {
+  run(node: Node, action: NodeAction): void;
+  stop(node: Node, action: NodeAction): void;
+  stopAll(node: Node): void;
+  stopByTag(node: Node, tag: number): void;
+  getByTag(node: Node, tag: number): NodeAction | null;
+  count(node: Node): number;
+}
+
+let actionHost: NodeActionHost | null = null;
+export function setNodeActionHost(h: NodeActionHost | null): void {
+  actionHost = h;
+}
+// ==== actions: end ==============================================================================

@@ -1,0 +1,45 @@
+import type { Node } from "../core/Node";
+import type { AnimationClip, WrapMode } from "./AnimationClip";
+
+/** Something that shows a sprite frame (the node's Sprite). */
+export interface FrameHolder {
+  spriteFrame: unknown;
+}
+
+/** The playback of one clip in an Animation: its own time, speed and wrap mode. */
+export class AnimationState {
+  readonly clip: AnimationClip;
+  readonly name: string;
+  speed: number;
+  wrapMode: WrapMode;
+  /** Seconds into the current pass, 0..duration. */
+  time = 0;
+  /** Completed passes of a looping clip since it was played. */
+  loops = 0;
+  /** @internal */ _playing = false;
+  /** @internal */ _paused = false;
+  /** @internal true until the first step after a play, so events at the start time fire. */
+  _fresh = false;
+  /** @internal The node each track writes to, found when the clip starts playing. */
+  _targets: (Node | null)[] = [];
+  /** @internal Each spriteFrame track's Sprite. */
+  _holders: (FrameHolder | null)[] = [];
+
+  constructor(clip: AnimationClip, name = clip.name) {
+    this.clip = clip;
+    this.name = name;
+    this.speed = clip.speed;
+    this.wrapMode = clip.wrapMode;
+  }
+
+  get duration(): number {
+    return this.clip.duration;
+  }
+  /** True from play until stop or the end of a clip that does not loop (pause keeps it true). */
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+  get isPaused(): boolean {
+    return this._paused;
+  }
+}
