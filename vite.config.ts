@@ -6,6 +6,8 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 2000,
+    // Components are looked up by class name ("UIBase"), so bundling and minifying keep names.
+    rolldownOptions: { output: { keepNames: true } },
   },
   test: {
     include: ["src/**/*.test.ts", "tests/**/*.test.ts", "scripts/**/*.test.mjs"],
