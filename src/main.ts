@@ -1,3 +1,5 @@
+// The portal object must be in place before the game asks for it.
+import "./page/api";
 import { director } from "./engine/core/director";
 import { attachPointerInput } from "./engine/input/attachPointerInput";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
@@ -7,7 +9,13 @@ import { installInspectHook } from "./page/inspect";
 import { bindPageLifecycle } from "./page/pageLifecycle";
 
 /** The scene the page opens with. */
-const FIRST_SCENE = "Demo";
+const FIRST_SCENE = "Launch";
+
+/** Browser tests may open another registered scene (the engine's demo) with `?inspect&scene=Name`. */
+function firstScene(params: URLSearchParams): string {
+  const asked = params.has("inspect") ? params.get("scene") : null;
+  return asked && director.hasScene(asked) ? asked : FIRST_SCENE;
+}
 
 // Every scene module registers itself with the director when imported.
 import.meta.glob(["./resources/scenes/*.ts", "!./resources/scenes/*.test.ts"], { eager: true });
@@ -27,8 +35,9 @@ function boot(): void {
   director.setRenderer(new CanvasRenderer(ctx));
   attachPointerInput(canvas);
   bindPageLifecycle();
-  if (new URLSearchParams(location.search).has("inspect")) installInspectHook(window);
-  director.loadScene(FIRST_SCENE, (err) => {
+  const params = new URLSearchParams(location.search);
+  if (params.has("inspect")) installInspectHook(window);
+  director.loadScene(firstScene(params), (err) => {
     if (err) console.error(err);
   });
   startFrameLoop((dt) => director.tick(dt));

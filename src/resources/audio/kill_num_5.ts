@@ -1,0 +1,50 @@
+import { addTone, synthClip, type ToneOptions } from "../../engine/audio/synth";
+
+const tones: ToneOptions[] = [
+  {
+    freq: 415.3,
+    start: 0.0,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 523.25,
+    start: 0.07,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 622.25,
+    start: 0.14,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 830.61,
+    start: 0.21,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 1046.5,
+    start: 0.28,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  { freq: 2093.0, start: 0.35, duration: 0.25, gain: 0.12, env: { attack: 0.003, release: 0.22 } },
+];
+
+/** The kill banner for kill number 5: each streak climbs higher. */
+export default synthClip("kill_num_5", 0.65, (out, rate) => {
+  for (const t of tones) addTone(out, rate, t);
+});

@@ -1,0 +1,58 @@
+import { addTone, synthClip, type ToneOptions } from "../../engine/audio/synth";
+
+const tones: ToneOptions[] = [
+  {
+    freq: 466.16,
+    start: 0.0,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 587.33,
+    start: 0.07,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 698.46,
+    start: 0.14,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 932.33,
+    start: 0.21,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 1174.66,
+    start: 0.28,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  {
+    freq: 1396.91,
+    start: 0.35,
+    duration: 0.22,
+    gain: 0.2,
+    wave: "square",
+    env: { attack: 0.004, release: 0.154 },
+  },
+  { freq: 2793.83, start: 0.42, duration: 0.25, gain: 0.12, env: { attack: 0.003, release: 0.22 } },
+];
+
+/** The kill banner for kill number 6: each streak climbs higher. */
+export default synthClip("kill_num_6", 0.72, (out, rate) => {
+  for (const t of tones) addTone(out, rate, t);
+});
