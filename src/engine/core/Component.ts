@@ -18,6 +18,18 @@ export function setComponentHost(h: ComponentHost): void {
   host = h;
 }
 
+/**
+ * Runs a life hook. A hook that throws is reported and the tree goes on: otherwise one broken
+ * onLoad would leave the rest of a screen (its siblings, its children) never loaded.
+ */
+function runHook(c: Component, hook: () => void): void {
+  try {
+    hook.call(c);
+  } catch (e) {
+    console.error(e);
+  }
+}
+
 /** Repeat count meaning "forever" for `schedule`. */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -37,6 +49,9 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _isOnEnabled = false;
   /** @internal */ _isDestroyed = false;
+  /** @internal The frames of its last update and late update, so each runs once a frame. */
+  _updatedFrame = -1;
+  /** @internal */ _lateUpdatedFrame = -1;
   private _destroyQueued = false;
 
   get enabled(): boolean {
@@ -118,7 +133,7 @@ export class Component {
     if (this._isDestroyed) return;
     if (!this._loaded) {
       this._loaded = true;
-      this.onLoad();
+      runHook(this, this.onLoad);
       // onLoad may have deactivated the node or disabled the component.
       if (!this.node.activeInHierarchy) return;
     }
@@ -138,14 +153,14 @@ export class Component {
     }
     this._isOnEnabled = true;
     host?.componentEnabled(this);
-    this.onEnable();
+    runHook(this, this.onEnable);
   }
 
   private _doDisable(): void {
     if (!this._isOnEnabled) return;
     this._isOnEnabled = false;
     host?.componentDisabled(this);
-    this.onDisable();
+    runHook(this, this.onDisable);
   }
 
   /** @internal */
@@ -154,7 +169,7 @@ export class Component {
     if (this._isOnEnabled) this._doDisable();
     this._isDestroyed = true;
     host?.unscheduleAll(this);
-    if (this._loaded) this.onDestroy();
+    if (this._loaded) runHook(this, this.onDestroy);
     this.node?._removeComponentNow(this);
   }
 }

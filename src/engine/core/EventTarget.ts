@@ -61,8 +61,15 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
+    if (list.length === 1) {
+      // The usual case (one handler per touch type on a node, every move): no copy to make.
+      const e = list[0];
+      if (e.once) this.off(type, e.cb, e.target);
+      (e.cb as (...a: unknown[]) => void).apply(e.target, args);
+      return;
+    }
     // Copy so listeners added during delivery wait for the next emit.
-    const snapshot = list.length === 1 ? [list[0]] : list.slice();
+    const snapshot = list.slice();
     for (const e of snapshot) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.cb, e.target);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Component, director, Node, Scene, Vec2 } from "./index";
 
 const log: string[] = [];
@@ -115,5 +115,148 @@ describe("scheduler", () => {
     director.tick(0.1);
     director.tick(0.1);
     expect(calls).toEqual([60]);
+  });
+});
+
+/** A probe whose hooks can change the tree while it is being switched on. */
+class Meddler extends Probe {
+  onHook: ((hook: string) => void) | null = null;
+  override onLoad() {
+    super.onLoad();
+    this.onHook?.("load");
+  }
+  override onEnable() {
+    super.onEnable();
+    this.onHook?.("enable");
+  }
+  override update() {
+    super.update();
+    this.onHook?.("update");
+  }
+}
+
+function meddler(n: Node, tag: string): Meddler {
+  const m = n.addComponent(Meddler);
+  m.tag = tag;
+  return m;
+}
+
+describe("hooks that change the tree", () => {
+  it.each([
+    {
+      what: "a component switching its node off in onEnable keeps the next one asleep",
+      build(s: Scene) {
+        const n = new Node("n");
+        meddler(n, "a").onHook = (h) => {
+          if (h === "enable") n.active = false;
+        };
+        meddler(n, "b");
+        s.addChild(n);
+      },
+      heard: ["a:load", "a:enable", "a:disable"],
+    },
+    {
+      what: "a child taking its sibling out in onLoad leaves the sibling asleep",
+      build(s: Scene) {
+        const p = new Node("p");
+        const a = new Node("a");
+        const b = new Node("b");
+        p.addChild(a);
+        p.addChild(b);
+        meddler(a, "a").onHook = (h) => {
+          if (h === "load") b.removeFromParent();
+        };
+        meddler(b, "b");
+        s.addChild(p);
+      },
+      heard: ["a:load", "a:enable"],
+    },
+  ])("$what", ({ build, heard }) => {
+    runScene(() => {});
+    log.length = 0;
+    build(director.getScene()!);
+    director.tick(1 / 60);
+    expect(log.filter((l) => /^[ab]:(load|enable|disable)$/.test(l))).toEqual(heard);
+    expect(log.filter((l) => l.startsWith("b:"))).toEqual([]);
+  });
+
+  it("updates a component once a frame even when it is switched off and on during the updates", () => {
+    const scene = runScene(() => {});
+    const b = new Node("b");
+    const a = new Node("a");
+    scene.addChild(b);
+    scene.addChild(a);
+    meddler(b, "b");
+    const ma = meddler(a, "a");
+    director.tick(1 / 60);
+    ma.onHook = (h) => {
+      if (h !== "update") return;
+      // What putting a node back in a pool and taking it out again does.
+      b.active = false;
+      b.active = true;
+    };
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log.filter((l) => /^[ab]:update$/.test(l))).toEqual(["b:update", "a:update"]);
+  });
+
+  it("reports a throwing onLoad and still loads the rest of the tree", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const scene = runScene(() => {});
+    log.length = 0;
+    const p = new Node("p");
+    meddler(p, "a").onHook = (h) => {
+      if (h === "load") throw new Error("broken screen script");
+    };
+    meddler(p, "b");
+    const child = new Node("c");
+    meddler(child, "c");
+    p.addChild(child);
+    scene.addChild(p);
+    expect(log).toEqual(["a:load", "a:enable", "b:load", "b:enable", "c:load", "c:enable"]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it("refuses to make a node its own ancestor", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    expect(() => b.addChild(a)).toThrow(/ancestor/);
+    expect(b.parent).toBe(a);
+  });
+});
+
+describe("director", () => {
+  it("keeps the running scene when the next one fails to build", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const scene = runScene((s) => s.addChild(new Node("kept")));
+    director.registerScene({
+      name: "Broken",
+      build: () => {
+        throw new Error("no such prefab");
+      },
+    });
+    let err: Error | null = null;
+    director.runSceneImmediate("Broken", (e) => {
+      err = e;
+    });
+    expect(err).toBeInstanceOf(Error);
+    expect(director.getScene()).toBe(scene);
+    expect(scene.getChildByName("kept")?.activeInHierarchy).toBe(true);
+    errors.mockRestore();
+  });
+
+  it("takes a frame of no time for a dt that is not a number", () => {
+    const scene = runScene(() => {});
+    const n = new Node();
+    scene.addChild(n);
+    const calls: number[] = [];
+    n.addComponent(Probe).scheduleOnce((dt) => calls.push(dt), 0.05);
+    const before = director.totalTime;
+    director.tick(Number.NaN);
+    director.tick(0.1);
+    expect(director.totalTime - before).toBeCloseTo(0.1);
+    expect(calls).toEqual([0.1]);
   });
 });

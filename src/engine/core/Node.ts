@@ -106,7 +106,9 @@ export class Node extends EventTarget {
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (child === this) throw new Error("a node cannot be its own child");
+    // A cycle would hang every walk up the tree (root, isChildOf, world matrices).
+    if (child === this || this.isChildOf(child))
+      throw new Error("a node cannot be its own child or ancestor");
     if (child.parent) child.removeFromParent(false);
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -234,14 +236,21 @@ export class Node extends EventTarget {
   _setActiveInHierarchy(v: boolean): void {
     if (this._activeInHierarchy === v) return;
     this._activeInHierarchy = v;
+    // Hooks may switch this node off again or move children away: each step checks that it
+    // still applies, so nothing wakes up on a node that went off or in a subtree that left.
     if (v) {
       this._inScene = true;
-      for (const c of this._components.slice()) c._nodeActivated();
-      for (const ch of this._children.slice())
-        if (ch._active && this._activeInHierarchy) ch._setActiveInHierarchy(true);
+      for (const c of this._components.slice()) {
+        if (!this._activeInHierarchy) return;
+        c._nodeActivated();
+      }
+      for (const ch of this._children.slice()) {
+        if (!this._activeInHierarchy) return;
+        if (ch._active && ch.parent === this) ch._setActiveInHierarchy(true);
+      }
     } else {
       for (const c of this._components.slice()) c._nodeDeactivated();
-      for (const ch of this._children.slice()) ch._setActiveInHierarchy(false);
+      for (const ch of this._children.slice()) if (ch.parent === this) ch._setActiveInHierarchy(false);
       host?.nodeDeactivated(this);
     }
   }
@@ -541,6 +550,9 @@ export class Node extends EventTarget {
 
   /** True when a world point lies inside this node's content rectangle. */
   hitTest(worldPoint: Readonly<Vec2>): boolean {
+    // Scaled to nothing (a pop-up about to grow in): no area, and no inverse to test through.
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
     this.convertToNodeSpaceAR(worldPoint, tmpV);
     const x0 = -this._width * this._anchorX;
     const y0 = -this._height * this._anchorY;

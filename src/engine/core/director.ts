@@ -66,6 +66,8 @@ export class Director extends EventTarget {
   private _assetPreloader: AssetPreloader = (_p, _pr, done) => done(null);
 
   private _paused = false;
+  /** Counts every tick; stamps which frame a component last updated in (frameCount is public). */
+  private _tickNo = 0;
   totalTime = 0;
   frameCount = 0;
   /** dt of the frame being run. */
@@ -185,6 +187,15 @@ export class Director extends EventTarget {
   private _launch(def: SceneDef, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
     this._loadingScene = null;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, def.name);
+    // Built before the old scene goes, so a builder that throws leaves the old one running.
+    let scene: Scene;
+    try {
+      scene = def.build();
+    } catch (e) {
+      report(e);
+      onLaunched?.(e instanceof Error ? e : new Error(String(e)));
+      return;
+    }
     const old = this._scene;
     // Persistent nodes leave the old tree without being deactivated.
     for (const p of this._persistent) (p as unknown as { parent: Node | null }).parent = null;
@@ -198,14 +209,6 @@ export class Director extends EventTarget {
       old._running = false;
       old._destroyNow();
       this._flushDestroyQueue();
-    }
-    let scene: Scene;
-    try {
-      scene = def.build();
-    } catch (e) {
-      report(e);
-      onLaunched?.(e instanceof Error ? e : new Error(String(e)));
-      return;
     }
     scene.name = def.name;
     // A later scene's copy of a persistent node is dropped before it ever loads.
@@ -266,7 +269,8 @@ export class Director extends EventTarget {
   // ---- the frame ------------------------------------------------------------------------------
   /** One frame: input, starts, timers, updates, late updates, actions and animations, destroys, draw. */
   tick(rawDt: number): void {
-    const dt = Math.min(Math.max(0, rawDt), this.maxDt);
+    // NaN (a caller's broken clock) would poison the total time and every timer for good.
+    const dt = rawDt > 0 ? Math.min(rawDt, this.maxDt) : 0;
     this.deltaTime = dt;
     if (this._pendingLaunch) {
       const p = this._pendingLaunch;
@@ -278,8 +282,11 @@ export class Director extends EventTarget {
       this.totalTime += dt;
       this._runStarts();
       this.scheduler.update(dt);
+      const frame = ++this._tickNo;
+      // A component switched off and on again during the loop comes round again in the set.
       for (const c of this._updaters) {
-        if (!c._started || !c._isOnEnabled) continue;
+        if (!c._started || !c._isOnEnabled || c._updatedFrame === frame) continue;
+        c._updatedFrame = frame;
         try {
           c.update(dt);
         } catch (e) {
@@ -287,7 +294,8 @@ export class Director extends EventTarget {
         }
       }
       for (const c of this._lateUpdaters) {
-        if (!c._started || !c._isOnEnabled) continue;
+        if (!c._started || !c._isOnEnabled || c._lateUpdatedFrame === frame) continue;
+        c._lateUpdatedFrame = frame;
         try {
           c.lateUpdate(dt);
         } catch (e) {

@@ -62,6 +62,17 @@ describe("hit order and swallowing", () => {
     expect(log).toEqual(["top:start", "middle:start", "top:end", "middle:end"]);
   });
 
+  it("lets touches through a node scaled to nothing", () => {
+    let popup!: Node;
+    runTestScene((s) => {
+      listen(box(s, "under", 100, 100, 100, 100));
+      popup = listen(box(s, "popup", 375, 667, 750, 1334), true);
+      popup.setScale(0);
+    });
+    tap(100, 100);
+    expect(log).toEqual(["under:start", "under:end"]);
+  });
+
   it("ignores inactive nodes and nodes that do not listen", () => {
     runTestScene((s) => {
       listen(box(s, "under", 100, 100, 100, 100));
@@ -146,6 +157,34 @@ describe("after a start", () => {
       "under:cancel",
       "b:cancel",
     ]);
+    expect(inputManager.touchCount).toBe(0);
+  });
+
+  it.each([
+    ["destroyed", (n: Node) => n.destroy()],
+    ["taken out", (n: Node) => n.removeFromParent()],
+    [
+      "switched off with its row",
+      (n: Node) => {
+        n.parent!.active = false;
+      },
+    ],
+  ])("a node %s mid-touch: the ancestors that heard its start hear a cancel", (_what, leave) => {
+    let item!: Node;
+    runTestScene((s) => {
+      const list = listen(box(s, "list", 100, 100, 200, 200));
+      const row = box(list, "row", 0, 0, 200, 40);
+      item = listen(box(row, "item", 0, 0, 40, 40));
+    });
+    inputManager.touchStart(0, 100, 100);
+    director.tick(1 / 60);
+    leave(item);
+    director.tick(1 / 60);
+    inputManager.touchMove(0, 100, 120);
+    inputManager.touchEnd(0, 100, 120);
+    director.tick(1 / 60);
+    const heard = log.filter((l) => l.startsWith("list:"));
+    expect(heard).toEqual(["list:start", "list:cancel"]);
     expect(inputManager.touchCount).toBe(0);
   });
 

@@ -22,6 +22,15 @@ interface Pending {
 interface ActiveTouch {
   readonly event: EventTouch;
   nodes: Node[];
+  /** Each node's way up as it was when the touch reached it, for a cancel after it left the tree. */
+  readonly paths: Map<Node, Node[]>;
+}
+
+/** The node and its ancestors, the node first. */
+function pathUp(n: Node): Node[] {
+  const out: Node[] = [];
+  for (let p: Node | null = n; p; p = p.parent) out.push(p);
+  return out;
 }
 
 function listensForTouches(n: Node): boolean {
@@ -103,6 +112,8 @@ export class InputManager implements FrameSystem {
     if (!t) return false;
     const old = t.nodes;
     t.nodes = [node];
+    t.paths.clear();
+    t.paths.set(node, pathUp(node));
     // Usually called from a listener while this very event is on its way: put it back after.
     const e = t.event;
     const type = e.type;
@@ -187,7 +198,8 @@ export class InputManager implements FrameSystem {
     e.location.copy(this._pt);
     e.previousLocation.copy(this._pt);
     e.startLocation.copy(this._pt);
-    const t: ActiveTouch = { event: e, nodes: this._hits.slice() };
+    const t: ActiveTouch = { event: e, nodes: this._hits.slice(), paths: new Map() };
+    for (const n of t.nodes) t.paths.set(n, pathUp(n));
     this._touches.set(id, t);
     this._dispatch(t, Node.EventType.TOUCH_START);
   }
@@ -261,13 +273,22 @@ export class InputManager implements FrameSystem {
     for (let i = 0; i < list.length; i++) {
       const n = list[i];
       // A claim made by a listener during this dispatch took the touch from the rest.
-      if (!t.nodes.includes(n) || !n.isValid) continue;
-      // A node switched off mid-touch hears a cancel (so a pressed look resets) and nothing after;
-      // one switched off before it heard the start hears nothing at all.
-      const gone = !n.activeInHierarchy;
-      if (gone) this._drop(t, n);
-      if (gone && type === Node.EventType.TOUCH_START) continue;
-      e.type = gone ? Node.EventType.TOUCH_CANCEL : type;
+      if (!t.nodes.includes(n)) continue;
+      // A node switched off, taken out or destroyed mid-touch hears a cancel (so a pressed look
+      // resets) and nothing after; the ancestors that heard its start hear the cancel too, up the
+      // way the start went (a scroll view must let go of a row that left). One gone before it
+      // heard the start hears nothing at all.
+      const gone = !n.isValid || !n.activeInHierarchy;
+      if (gone) {
+        const path = t.paths.get(n);
+        this._drop(t, n);
+        if (type === Node.EventType.TOUCH_START || !path) continue;
+        e.type = Node.EventType.TOUCH_CANCEL;
+        e.target = n;
+        this._bubbleAlong(path, e);
+        continue;
+      }
+      e.type = type;
       e.target = n;
       this._bubble(n, e);
     }
@@ -278,6 +299,7 @@ export class InputManager implements FrameSystem {
   private _drop(t: ActiveTouch, n: Node): void {
     const i = t.nodes.indexOf(n);
     if (i >= 0) t.nodes.splice(i, 1);
+    t.paths.delete(n);
   }
 
   private _bubble(from: Node, e: EventTouch): void {
@@ -288,6 +310,21 @@ export class InputManager implements FrameSystem {
       if (told.has(n)) return;
       told.add(n);
       if (!n.hasEventListener(e.type)) continue;
+      e.currentTarget = n;
+      this._emit(n, e);
+      if (e.propagationStopped) return;
+    }
+  }
+
+  /** Like _bubble, up a path kept from before; destroyed nodes on it are passed over. */
+  private _bubbleAlong(path: readonly Node[], e: EventTouch): void {
+    e.propagationStopped = false;
+    const told = this._told;
+    for (let i = 0; i < path.length; i++) {
+      const n = path[i];
+      if (told.has(n)) return;
+      told.add(n);
+      if (!n.isValid || !n.hasEventListener(e.type)) continue;
       e.currentTarget = n;
       this._emit(n, e);
       if (e.propagationStopped) return;
