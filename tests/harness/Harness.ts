@@ -67,6 +67,9 @@ export class Harness {
       const ms = Math.floor(this._msCarry);
       this._msCarry -= ms;
       await vi.advanceTimersByTimeAsync(ms);
+      // Modules load by dynamic import with real file reads: let them land before the frame, as
+      // they would have by the next animation frame in a browser.
+      await vi.dynamicImportSettled();
       director.tick(this.dt);
     }
   }
