@@ -1,7 +1,7 @@
 import { assert, test } from "./lib.mjs";
 
 test("the page opens, draws and answers a real click", async (t) => {
-  await t.open();
+  await t.open("scene=Demo");
   await t.waitForScene("Demo");
   // A drawn sea, fish and text give many colours; a blank or cleared canvas gives one.
   const colours = await t.waitFor("a drawn canvas", async () => {
@@ -25,13 +25,13 @@ test("the page opens, draws and answers a real click", async (t) => {
 });
 
 test("the swim clip's event reaches its label", async (t) => {
-  await t.open();
+  await t.open("scene=Demo");
   await t.waitForScene("Demo");
   await t.waitForText("Canvas/animText", (s) => /^动画事件 [1-9]\d* 次$/.test(s), "the first clip event");
 });
 
 test("a mouse drag moves the fish with the pointer", async (t) => {
-  await t.open();
+  await t.open("scene=Demo");
   await t.waitForScene("Demo");
   const before = (await t.waitForNode("Canvas/drag")).rect;
   await t.drag("Canvas/drag", 60, -80);
@@ -45,7 +45,7 @@ test("a mouse drag moves the fish with the pointer", async (t) => {
 });
 
 test("find answers null for a missing node and names the scene", async (t) => {
-  await t.open();
+  await t.open("scene=Demo");
   await t.waitForScene("Demo");
   assert((await t.find("Canvas/no_such_node")) === null, "missing node answers null");
   const title = await t.find("Canvas/title");
