@@ -1,6 +1,6 @@
-import { SdataManager } from "../../Game/sdata/SdataManager";
 import type { Ctx2D } from "../../engine/render/RenderComponent";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
+import { SdataManager } from "../../Game/sdata/SdataManager";
 import { makeLook } from "./creatureKit";
 import { CREATURES } from "./creatures";
 import { circle, ellipse, fillStroke, sparkle, vGradient } from "./paintKit";
@@ -11,9 +11,36 @@ export const FISH_H = 150;
 
 /** The skin table's colours, for a picture painted before the table is loaded. */
 const FALLBACK_COLOURS = [
-  "#fb663d", "#ee9f43", "#6ad0f0", "#c21f10", "#f49cba", "#eba05f", "#c7bdf2", "#fe831c", "#f3933b", "#bdb3bb",
-  "#f9b236", "#f86ff0", "#10c7ac", "#fdaa11", "#faeccc", "#9d59c6", "#de502e", "#66becf", "#51b7ef", "#4c9e3d",
-  "#f58400", "#7d96a1", "#6ad0f1", "#b2aad9", "#67e8f1", "#f0f4fd", "#ea6d4b", "#f35375", "#b5ec3f", "#fecb50",
+  "#fb663d",
+  "#ee9f43",
+  "#6ad0f0",
+  "#c21f10",
+  "#f49cba",
+  "#eba05f",
+  "#c7bdf2",
+  "#fe831c",
+  "#f3933b",
+  "#bdb3bb",
+  "#f9b236",
+  "#f86ff0",
+  "#10c7ac",
+  "#fdaa11",
+  "#faeccc",
+  "#9d59c6",
+  "#de502e",
+  "#66becf",
+  "#51b7ef",
+  "#4c9e3d",
+  "#f58400",
+  "#7d96a1",
+  "#6ad0f1",
+  "#b2aad9",
+  "#67e8f1",
+  "#f0f4fd",
+  "#ea6d4b",
+  "#f35375",
+  "#b5ec3f",
+  "#fecb50",
 ];
 
 /** The picture name of a fish level ("fish01" to "fish30"). */

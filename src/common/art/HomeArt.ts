@@ -165,7 +165,12 @@ function paintSeabed(ctx: Ctx2D, w: number, h: number): void {
 function paintBottomBar(ctx: Ctx2D, w: number, h: number): void {
   withShadow(ctx, 10, -2, () => {
     roundRect(ctx, 8, 14, w - 16, h - 18, 36);
-    fillStroke(ctx, vGradient(ctx, 14, h, ["rgba(20, 90, 150, 0.78)", "rgba(8, 50, 100, 0.88)"]), "rgba(255,255,255,0.5)", 3);
+    fillStroke(
+      ctx,
+      vGradient(ctx, 14, h, ["rgba(20, 90, 150, 0.78)", "rgba(8, 50, 100, 0.88)"]),
+      "rgba(255,255,255,0.5)",
+      3,
+    );
   });
   ctx.fillStyle = "rgba(255,255,255,0.12)";
   roundRect(ctx, 20, 20, w - 40, 22, 11);
@@ -176,7 +181,12 @@ function paintBottomBar(ctx: Ctx2D, w: number, h: number): void {
 
 function paintSeat(ctx: Ctx2D, w: number, h: number): void {
   roundRect(ctx, 8, 8, w - 16, h - 16, 30);
-  fillStroke(ctx, vGradient(ctx, 8, h, ["rgba(255,255,255,0.2)", "rgba(180,235,255,0.1)"]), "rgba(255,255,255,0.45)", 3);
+  fillStroke(
+    ctx,
+    vGradient(ctx, 8, h, ["rgba(255,255,255,0.2)", "rgba(180,235,255,0.1)"]),
+    "rgba(255,255,255,0.45)",
+    3,
+  );
   // The cushion the fish rests on.
   const g = ctx.createRadialGradient(w / 2, h * 0.74, 4, w / 2, h * 0.74, w * 0.42);
   g.addColorStop(0, "rgba(255, 250, 220, 0.55)");
@@ -246,7 +256,12 @@ function paintCoin(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   circle(ctx, cx, cy, r);
-  fillStroke(ctx, vGradient(ctx, cy - r, cy + r, ["#fff2a0", "#ffc83d", "#e59a12"]), "#a8650e", Math.max(1.5, r * 0.12));
+  fillStroke(
+    ctx,
+    vGradient(ctx, cy - r, cy + r, ["#fff2a0", "#ffc83d", "#e59a12"]),
+    "#a8650e",
+    Math.max(1.5, r * 0.12),
+  );
   circle(ctx, cx, cy, r * 0.7);
   ctx.lineWidth = Math.max(1, r * 0.08);
   ctx.strokeStyle = "#c98512";
@@ -279,7 +294,12 @@ function paintDiamond(ctx: Ctx2D, w: number, h: number): void {
   ctx.lineTo(cx, b);
   ctx.lineTo(cx - s, m);
   ctx.closePath();
-  fillStroke(ctx, vGradient(ctx, t, b, ["#c9fbff", "#5fe3ff", "#1f9fd1"]), "#1a6f99", Math.max(1.5, w * 0.05));
+  fillStroke(
+    ctx,
+    vGradient(ctx, t, b, ["#c9fbff", "#5fe3ff", "#1f9fd1"]),
+    "#1a6f99",
+    Math.max(1.5, w * 0.05),
+  );
   ctx.strokeStyle = "rgba(255,255,255,0.7)";
   ctx.lineWidth = Math.max(1, w * 0.03);
   ctx.beginPath();
@@ -307,7 +327,12 @@ function bolt(ctx: Ctx2D, cx: number, cy: number, s: number): void {
 function paintEnergy(ctx: Ctx2D, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 2;
   circle(ctx, w / 2, h / 2, r);
-  fillStroke(ctx, vGradient(ctx, 0, h, ["#a8f5ad", "#5ee06a", "#2fa83a"]), "#1d7a2a", Math.max(1.5, r * 0.12));
+  fillStroke(
+    ctx,
+    vGradient(ctx, 0, h, ["#a8f5ad", "#5ee06a", "#2fa83a"]),
+    "#1d7a2a",
+    Math.max(1.5, r * 0.12),
+  );
   bolt(ctx, w / 2, h / 2, r * 0.62);
   fillStroke(ctx, "#fff8c0", "#b37a10", Math.max(1, r * 0.08));
 }
@@ -583,10 +608,15 @@ function paintTierPanel(ctx: Ctx2D, w: number, h: number): void {
 
 function paintTimerBg(ctx: Ctx2D, w: number, h: number): void {
   roundRect(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-  fillStroke(ctx, vGradient(ctx, 0, h, ["rgba(255, 120, 40, 0.92)", "rgba(210, 60, 20, 0.92)"]), "#ffffff", 3);
+  fillStroke(
+    ctx,
+    vGradient(ctx, 0, h, ["rgba(255, 120, 40, 0.92)", "rgba(210, 60, 20, 0.92)"]),
+    "#ffffff",
+    3,
+  );
 }
 
-function paintBin(ctx: Ctx2D, w: number, h: number): void {
+function paintBin(ctx: Ctx2D, w: number, _h: number): void {
   const s = w / 120;
   ctx.save();
   ctx.scale(s, s);

@@ -4,8 +4,8 @@ import {
   bodyFill,
   eye,
   type HeadTop,
-  LW,
   type Look,
+  LW,
   makeLook,
   paintFish,
   pectoral,
@@ -28,7 +28,8 @@ function thickCurve(ctx: Ctx2D, pts: readonly number[], width: number, fill: str
   const path = () => {
     ctx.beginPath();
     ctx.moveTo(pts[0], pts[1]);
-    for (let i = 2; i + 3 < pts.length; i += 4) ctx.quadraticCurveTo(pts[i], pts[i + 1], pts[i + 2], pts[i + 3]);
+    for (let i = 2; i + 3 < pts.length; i += 4)
+      ctx.quadraticCurveTo(pts[i], pts[i + 1], pts[i + 2], pts[i + 3]);
   };
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
@@ -135,7 +136,13 @@ const crab: CreaturePainter = (ctx, L) => {
   ctx.lineCap = "round";
   for (const side of [-1, 1]) {
     for (let i = 0; i < 3; i++) {
-      thickCurve(ctx, [side * 30, 16 + i * 6, side * (56 + i * 4), 20 + i * 8, side * (60 + i * 2), 44 + i * 6], 6, L.dark, L.line);
+      thickCurve(
+        ctx,
+        [side * 30, 16 + i * 6, side * (56 + i * 4), 20 + i * 8, side * (60 + i * 2), 44 + i * 6],
+        6,
+        L.dark,
+        L.line,
+      );
     }
     // Arm and claw.
     thickCurve(ctx, [side * 34, -2, side * 52, -16, side * 54, -36], 9, L.c, L.line);
@@ -259,7 +266,15 @@ const jellyfish: CreaturePainter = (ctx, L) => {
 const butterflyfish: CreaturePainter = (ctx, L) => {
   const top = paintFish(
     ctx,
-    { len: 46, ht: 48, tail: "fan", dorsal: "tall", pattern: "bands", patternColor: darken(L.c, 0.35), snout: 0.9 },
+    {
+      len: 46,
+      ht: 48,
+      tail: "fan",
+      dorsal: "tall",
+      pattern: "bands",
+      patternColor: darken(L.c, 0.35),
+      snout: 0.9,
+    },
     L,
   );
   // Eye spot near the tail scares the big fish.
@@ -305,7 +320,11 @@ const lanternfish: CreaturePainter = (ctx, L) => {
 // ---- 11 to 20 ------------------------------------------------------------------------------------
 
 const seaPuppy: CreaturePainter = (ctx, L) => {
-  const top = paintFish(ctx, { len: 48, ht: 42, tail: "round", dorsal: "none", eyeR: 13, snout: 0, cheeks: true }, L);
+  const top = paintFish(
+    ctx,
+    { len: 48, ht: 42, tail: "round", dorsal: "none", eyeR: 13, snout: 0, cheeks: true },
+    L,
+  );
   // Floppy ear.
   ctx.beginPath();
   ctx.moveTo(8, -38);
@@ -483,7 +502,8 @@ const crayfish: CreaturePainter = (ctx, L) => {
   ctx.quadraticCurveTo(46, -56, 70, -70);
   ctx.stroke();
   // Legs.
-  for (let i = 0; i < 4; i++) thickCurve(ctx, [i * 12 - 6, 10, i * 12 - 10, 26, i * 12 - 4, 34], 4, L.dark, L.line);
+  for (let i = 0; i < 4; i++)
+    thickCurve(ctx, [i * 12 - 6, 10, i * 12 - 10, 26, i * 12 - 4, 34], 4, L.dark, L.line);
   // Tail segments, fanning back.
   for (let i = 4; i >= 0; i--) {
     ellipse(ctx, -14 - i * 12, 2 + i * 2, 13, 17 - i);
@@ -578,7 +598,15 @@ const angelfish: CreaturePainter = (ctx, L) => {
   fillStroke(ctx, L.fin, L.line);
   const top = paintFish(
     ctx,
-    { len: 42, ht: 44, tail: "veil", dorsal: "sail", pattern: "stripes", patternColor: darken(L.c, 0.3), snout: 0.6 },
+    {
+      len: 42,
+      ht: 44,
+      tail: "veil",
+      dorsal: "sail",
+      pattern: "stripes",
+      patternColor: darken(L.c, 0.3),
+      snout: 0.6,
+    },
     L,
   );
   return { x: top.x - 6, y: top.y - 12 };
@@ -621,7 +649,7 @@ const whale: CreaturePainter = (ctx, L) => {
     ctx.fill();
     ctx.stroke();
   }
-  const top = paintFish(ctx, { len: 66, ht: 44, tail: "lunate", dorsal: "none", eyeR: 10, snout: 0 }, L);
+  paintFish(ctx, { len: 66, ht: 44, tail: "lunate", dorsal: "none", eyeR: 10, snout: 0 }, L);
   // Throat grooves.
   ctx.strokeStyle = L.line;
   ctx.globalAlpha = 0.35;
@@ -880,9 +908,18 @@ const hammerhead: CreaturePainter = (ctx, L) => {
 };
 
 const mudskipper: CreaturePainter = (ctx, L) => {
-  const top = paintFish(
+  paintFish(
     ctx,
-    { len: 58, ht: 28, tail: "round", dorsal: "sail", pattern: "dots", patternColor: L.dark, eyeR: 0, snout: 0 },
+    {
+      len: 58,
+      ht: 28,
+      tail: "round",
+      dorsal: "sail",
+      pattern: "dots",
+      patternColor: L.dark,
+      eyeR: 0,
+      snout: 0,
+    },
     L,
   );
   // Fin "legs" propping it up.
@@ -928,7 +965,7 @@ const catFish: CreaturePainter = (ctx, L) => {
     ctx.fill();
     ctx.restore();
   }
-  const top = paintFish(
+  paintFish(
     ctx,
     {
       len: 50,

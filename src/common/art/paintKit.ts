@@ -62,7 +62,9 @@ export function fillStroke(ctx: Ctx2D, fill: string | CanvasGradient, line: stri
 
 export function vGradient(ctx: Ctx2D, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
   const g = ctx.createLinearGradient(0, top, 0, bottom);
-  stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
+  stops.forEach((c, i) => {
+    g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c);
+  });
   return g;
 }
 

@@ -1,4 +1,5 @@
 import { BADGE_NAMES, defineBadgeFrames } from "../../common/art/BadgeArt";
+import { defineFishFrames } from "../../common/art/FishArt";
 import { DontDestroy } from "../../common/DontDestroy";
 import { Node } from "../../engine/core/Node";
 import { type SpriteFrame, SpriteFrameCache } from "../../engine/render/SpriteFrame";
@@ -21,6 +22,7 @@ function pictureGroup(name: string, pictures: readonly string[]): Node {
 /** The resource manager's node with the badge pictures; flags and sections have none. */
 export default function ResManagerBuilder(): Node {
   defineBadgeFrames();
+  defineFishFrames();
   const root = new Node("ResManager");
   const badges = BADGE_NAMES.flatMap((b) => [b, `${b}_s`, `${b}_ss`]);
   root.addChild(pictureGroup("node_huizhang", badges));

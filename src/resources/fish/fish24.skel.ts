@@ -1,0 +1,3 @@
+import { fishSkeleton } from "../../common/art/fishSkeleton";
+
+export default fishSkeleton(24);
