@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "../src/resources/scenes/Launch";
 import "../src/resources/scenes/Main";
 import { AdsMgr } from "../src/Ad/AdsMgr";
@@ -7,10 +7,14 @@ import { ConstValue } from "../src/const/ConstValue";
 import { resources } from "../src/engine/assets/resources";
 import { director } from "../src/engine/core/director";
 import { Node } from "../src/engine/core/Node";
+import { MemoryStorage } from "../src/engine/storage/storage";
 import { Button } from "../src/engine/ui/Button";
 import { EditBox } from "../src/engine/ui/EditBox";
 import { Label } from "../src/engine/ui/Label";
 import { GameDataCenter } from "../src/Game/Data/GameDataCenter";
+import { GuideController } from "../src/Game/Guide/GuideController";
+import { CatController } from "../src/Game/Merge/CatController";
+import { MergeController } from "../src/Game/Merge/MergeController";
 import { SdataManager } from "../src/Game/sdata/SdataManager";
 import { UIConsole } from "../src/Game/UIConsole";
 import { ViewManager } from "../src/Game/ViewManager";
@@ -42,11 +46,56 @@ beforeAll(async () => {
 });
 
 /** Boots Launch and waits for the home scene, where the models and the views are up. */
-async function bootToMain(): Promise<Harness> {
+async function bootToMain(storage?: MemoryStorage, now?: Date): Promise<Harness> {
   utilSingleton.instances.clear();
-  const g = await Harness.boot("Launch");
+  const g = await Harness.boot("Launch", { storage });
+  if (now) vi.setSystemTime(now);
   if (!(await g.until(() => g.sceneName === "Main", 10))) throw new Error("never reached Main");
   return g;
+}
+
+/** Noon of a fixed local day, the day the store below was last played. */
+const TODAY = new Date(2024, 4, 15, 12, 0, 0);
+
+/**
+ * The home screen at rest, for taps that must reach it: a player past the tutorial's first steps
+ * (a battle played, a level 2 fish reached, today's sign-in taken), so no spotlight holds the
+ * screen, and past the slide-in, which holds all input for its second.
+ */
+async function bootToIdleHome(): Promise<Harness> {
+  const models = {
+    default: {
+      player_id: "17000000000000042",
+      reset_day: "2024-05-15",
+      sign_in_states: [1, 0, 0, 0, 0, 0, 0],
+    },
+    battle: { total_play_count: 1 },
+    fish: { top_level: 2 },
+  };
+  const items = Object.fromEntries(Object.entries(models).map(([k, v]) => [`model_${k}`, JSON.stringify(v)]));
+  const g = await bootToMain(new MemoryStorage(items), TODAY);
+  if (!(await g.until(() => g.find("node_blockInput")?.active === false, 2))) {
+    throw new Error("the home screen's slide-in never let go of the input");
+  }
+  // The tutorial's step is asked for just after the slide-in.
+  await g.step(2);
+  if (GuideController.instance?.step) throw new Error(`the tutorial is up: ${GuideController.instance.step}`);
+  return g;
+}
+
+/**
+ * Steps until no fish on the board pays a production tick for the next half second: the board
+ * earns coins every 3 s, and a case must see only what its command changed.
+ */
+async function clearOfTicks(g: Harness): Promise<void> {
+  const nextTickMs = () => {
+    let next = Number.POSITIVE_INFINITY;
+    for (const fish of MergeController.instance?.catManager?.catsInstanceMap.values() ?? []) {
+      next = Math.min(next, fish.getComponent(CatController)?.produceCd ?? next);
+    }
+    return next;
+  };
+  if (!(await g.until(() => nextTickMs() > 500, 4))) throw new Error("the board never came clear of a tick");
 }
 
 async function taps(g: Harness, corners: readonly number[]): Promise<void> {
@@ -82,7 +131,7 @@ function modelsJson(): string {
 describe("opening the console", () => {
   let g: Harness;
   beforeEach(async () => {
-    g = await bootToMain();
+    g = await bootToIdleHome();
   });
   afterEach(() => g.dispose());
 
@@ -253,6 +302,7 @@ describe("commands", () => {
   afterAll(() => g.dispose());
 
   it.each(cases)("$input", async ({ input, reply, arrange, check }) => {
+    await clearOfTicks(g);
     arrange?.();
     const before = modelsJson();
     const lines = logLines(g).length;

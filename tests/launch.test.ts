@@ -85,6 +85,25 @@ async function toMain(g: Harness): Promise<void> {
   await frames(g, 3);
 }
 
+/**
+ * Past the home screen's slide-in, which holds all input (the blocker is on) for its second, and
+ * past the tutorial step the home screen asks for just after it.
+ */
+async function slidIn(g: Harness): Promise<void> {
+  expect(await g.until(() => g.find("node_blockInput")?.active === false, 2)).toBe(true);
+  await frames(g, 2);
+}
+
+/**
+ * A player past the tutorial's first steps, so no spotlight holds the home screen: a battle
+ * played, a level 2 fish reached, and today's sign-in taken.
+ */
+const played = () =>
+  store(
+    { reset_day: day(0), sign_in_states: [1, 0, 0, 0, 0, 0, 0] },
+    { battle: { total_play_count: 1 }, fish: { top_level: 2 } },
+  );
+
 const models = () => GameDataCenter.instance;
 
 describe("the first launch on an empty store", () => {
@@ -124,9 +143,11 @@ describe("the first launch on an empty store", () => {
       expect(g.find(kept), kept).not.toBeNull();
     }
     expect(g.find("ResManager")).not.toBeNull();
-    expect(g.find("node_blockInput")?.active).toBe(false);
+    // The home screen slides in holding all input; the blocker lets go once it is in place.
+    expect(g.find("node_blockInput")?.active).toBe(true);
     expect(g.find("Guide")).not.toBeNull();
     await g.runFor(1.2);
+    expect(g.find("node_blockInput")?.active).toBe(false);
     expect(audioEngine.getState(sea)).toBe(AudioState.STOPPED);
   });
 });
@@ -339,8 +360,10 @@ describe("the home scene", () => {
   });
 
   it("the confirm dialog runs its OK action on a tap and closes", async () => {
-    const g = await boot();
+    const g = await boot(played());
     await toMain(g);
+    await slidIn(g);
+    expect(g.find("Guide/bg")?.activeInHierarchy ?? false).toBe(false);
     let confirmed = 0;
     ViewManager.LoadViewAsync(ViewConfig.UI_Dialog, (node) => {
       node.getComponent(UIDialog)!.okClick = () => confirmed++;
