@@ -1,3 +1,5 @@
+import { MsgDefine } from "../Game/Msg/MsgDefine";
+import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { UIMessage } from "../UI/UIMessage";
 import { getPortal, PORTAL_AD_FINISHED, PORTAL_AD_STARTED, type PortalAdResult } from "./PortalApi";
 
@@ -17,7 +19,11 @@ export class utilAdvert {
     const answer = (watched: boolean) => {
       if (answered) return;
       answered = true;
-      if (callback) Promise.resolve().then(() => callback(watched));
+      Promise.resolve().then(() => {
+        callback?.(watched);
+        // Every video watched to the end is announced: the daily video task counts them.
+        if (watched) MsgSystem.instance.SendMessage(MsgDefine.rvSuccess);
+      });
     };
     const portal = getPortal();
     if (!portal) {

@@ -35,7 +35,7 @@ function draw(ctx: Ctx2D, frame: string, x: number, y: number, scale = 1, angle 
 }
 
 function clamp01(t: number): number {
-  return t < 0 ? 0 : t > 1 ? 1 : t;
+  return Math.max(0, Math.min(1, t));
 }
 
 const cache = new Map<BoxKind, SkeletonData>();
