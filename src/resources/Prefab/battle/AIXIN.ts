@@ -1,0 +1,3 @@
+import { heart } from "../../../common/hudEffects";
+
+export default heart;

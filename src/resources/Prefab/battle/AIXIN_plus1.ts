@@ -1,0 +1,3 @@
+import { heartPlus } from "../../../common/hudEffects";
+
+export default heartPlus;

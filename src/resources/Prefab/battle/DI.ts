@@ -1,0 +1,3 @@
+import { glowRing } from "../../../common/hudEffects";
+
+export default glowRing;

@@ -1,0 +1,3 @@
+import { levelUp } from "../../../common/hudEffects";
+
+export default levelUp;

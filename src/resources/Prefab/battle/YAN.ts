@@ -1,0 +1,3 @@
+import { smoke } from "../../../common/hudEffects";
+
+export default smoke;
