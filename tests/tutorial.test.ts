@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewConfig } from "../src/config/ViewConfig";
+import { director } from "../src/engine/core/director";
 import { Vec2 } from "../src/engine/core/math";
 import { GuideController } from "../src/Game/Guide/GuideController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
@@ -118,5 +119,15 @@ describe("the spotlight", () => {
     expect(guide().idleHand!.angle).toBe(-210);
     guide().playHandMove(new Vec2(300, 700), new Vec2(450, 700));
     expect(guide().idleHand!.angle).toBe(0);
+  });
+});
+
+describe("the overlay across scenes", () => {
+  it("takes a step down when its scene is left, so the next scene is not dimmed or blocked", async () => {
+    h = await bootHomeAt(player(0, { 0: 1 }));
+    expect(spotlightOn()).toBe(true);
+    director.loadScene("Demo");
+    expect(await until(h, () => h!.sceneName === "Demo", 5)).toBe(true);
+    expect([guide().step, spotlightOn()]).toEqual([null, false]);
   });
 });

@@ -14,7 +14,7 @@ import {
 } from "../../engine/actions";
 import { Animation } from "../../engine/anim/Animation";
 import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/director";
+import { Director, director } from "../../engine/core/director";
 import { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import type { Scene } from "../../engine/core/Scene";
@@ -90,6 +90,9 @@ export class GuideController extends Component {
     this.bind();
     if (this.bg) this.bg.active = false;
     if (this.idleHand) this.idleHand.active = false;
+    // The overlay outlives scenes but its targets do not: a step left up when its scene goes
+    // would dim the next scene and swallow its input (the arena's joystick).
+    director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, this.onSceneLeave, this);
     const touch = this.node.getChildByName("btn_touch");
     if (touch) {
       // It hears every touch and lets it go on to whatever lies below.
@@ -101,7 +104,13 @@ export class GuideController extends Component {
   }
 
   override onDestroy(): void {
+    director.targetOff(this);
     if (GuideController.instance === this) GuideController.instance = null;
+  }
+
+  private onSceneLeave(): void {
+    this.finish();
+    if (this.idleHand) this.idleHand.active = false;
   }
 
   private bind(): void {
