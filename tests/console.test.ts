@@ -4,6 +4,7 @@ import "../src/resources/scenes/Main";
 import { AdsMgr } from "../src/Ad/AdsMgr";
 import { ViewConfig } from "../src/config/ViewConfig";
 import { ConstValue } from "../src/const/ConstValue";
+import { DataConst } from "../src/const/DataConst";
 import { resources } from "../src/engine/assets/resources";
 import { director } from "../src/engine/core/director";
 import { Node } from "../src/engine/core/Node";
@@ -15,6 +16,8 @@ import { GameDataCenter } from "../src/Game/Data/GameDataCenter";
 import { GuideController } from "../src/Game/Guide/GuideController";
 import { CatController } from "../src/Game/Merge/CatController";
 import { MergeController } from "../src/Game/Merge/MergeController";
+import { MsgDefine } from "../src/Game/Msg/MsgDefine";
+import { MsgSystem } from "../src/Game/Msg/MsgSystem";
 import { SdataManager } from "../src/Game/sdata/SdataManager";
 import { UIConsole } from "../src/Game/UIConsole";
 import { ViewManager } from "../src/Game/ViewManager";
@@ -201,6 +204,8 @@ const data = () => GameDataCenter.instance;
 const NO_SUCH = "No such command.";
 const NO_TIER = "no exists tierLv";
 const NO_GROUP = "no exists group";
+/** The "fly_box_claimed" change messages seen while a case runs. */
+const flyBoxMarks: string[] = [];
 
 const cases: Case[] = [
   { input: "coin" },
@@ -241,10 +246,23 @@ const cases: Case[] = [
     arrange: () => {
       data().user.turntableCount = 0;
       data().fish.todayMergeCount = 4;
+      data().user.flyBoxClaimed.push(1, 3);
+      flyBoxMarks.length = 0;
+      MsgSystem.instance.AddListener(
+        MsgDefine.dataChange,
+        (values) => {
+          if (values[0] === DataConst.FLY_BOX_CLAIMED) flyBoxMarks.push(values[0]);
+        },
+        flyBoxMarks,
+      );
     },
     check: () => {
+      MsgSystem.instance.RemoveListenerByTarget(flyBoxMarks);
       expect(data().user.turntableCount).toBe(ConstValue.TURNTABLE_COUNT_DAILY);
       expect(data().fish.todayMergeCount).toBe(0);
+      // Emptied in place, the claim list is announced as changed so it is written too.
+      expect(data().user.flyBoxClaimed).toEqual([]);
+      expect(flyBoxMarks).toEqual([DataConst.FLY_BOX_CLAIMED]);
     },
   },
   {

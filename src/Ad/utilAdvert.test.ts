@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MsgDefine } from "../Game/Msg/MsgDefine";
+import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { UIMessage } from "../UI/UIMessage";
 import type { PortalAdAvailability, PortalAdResult } from "./PortalApi";
 import { utilAdvert } from "./utilAdvert";
@@ -108,5 +110,33 @@ describe("the portal's answers", () => {
     expect(answers).toEqual([]);
     await settle();
     expect(answers).toEqual([true]);
+  });
+});
+
+describe("the watched-video message", () => {
+  it.each<[string, PortalAdAvailability, PortalAdResult[], number]>([
+    [
+      "watched to the end",
+      { canPlayAd: true, remain: 3 },
+      [
+        { code: 10000, message: "" },
+        { code: 10001, message: "end play" },
+      ],
+      1,
+    ],
+    ["failed", { canPlayAd: true, remain: 3 }, [{ code: 999, message: "" }], 0],
+    ["refused", { canPlayAd: false, remain: 3 }, [], 0],
+    ["none left today", { canPlayAd: true, remain: 0 }, [], 0],
+  ])("%s: rvSuccess %i time(s), after the caller's answer", async (_name, availability, results, sent) => {
+    const heard: string[] = [];
+    const owner = {};
+    MsgSystem.instance.AddListener(MsgDefine.rvSuccess, () => heard.push("rvSuccess"), owner);
+    const p = portal(availability);
+    utilAdvert.instance.showVideo("slot", (ok) => heard.push(`answer ${ok}`));
+    for (const r of results) p.answer?.(r);
+    await settle();
+    MsgSystem.instance.RemoveListenerByTarget(owner);
+    expect(heard.filter((e) => e === "rvSuccess")).toHaveLength(sent);
+    if (sent > 0) expect(heard).toEqual(["answer true", "rvSuccess"]);
   });
 });
