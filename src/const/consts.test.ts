@@ -82,9 +82,9 @@ describe("school tables", () => {
 });
 
 describe("opponent names", () => {
-  it("parses names with and without a locale, skipping empty lines and lines with two tabs", () => {
+  it("parses names with and without a locale, skipping blank names and lines with two tabs", () => {
     utilRandom.setSource(() => 0);
-    expect(consts.parseBotNames("a\nb\tzz\nx\ty\tz\n\nc\r\n")).toEqual([
+    expect(consts.parseBotNames("a\nb\tzz\nx\ty\tz\n\n   \n\tzz\nc\r\n")).toEqual([
       ["a", "1"],
       ["b", "zz"],
       ["c", "1"],

@@ -316,12 +316,13 @@ export class consts {
     });
   }
 
-  /** One name per line, optionally a tab and a locale; empty lines and lines with two tabs are skipped. */
+  /** One name per line, optionally a tab and a locale; blank names and lines with two tabs are skipped. */
   static parseBotNames(text: string): BotNameEntry[] {
     const out: BotNameEntry[] = [];
     for (const line of text.split(/\r?\n/)) {
-      if (line === "") continue;
+      if (line.trim() === "") continue;
       const fields = line.split("\t");
+      if (fields[0]!.trim() === "") continue;
       if (fields.length === 1) out.push([line, consts.getRandomLocale()]);
       else if (fields.length === 2) out.push([fields[0]!, fields[1]!]);
     }

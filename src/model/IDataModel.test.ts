@@ -221,6 +221,18 @@ describe("IDataModel saving", () => {
     expect(m._isChanged).toBe(false);
   });
 
+  it("retries a failed write when asked to, as the page goes away", () => {
+    const m = new ProbeModel();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    store.failWrites = true;
+    m.Set("tili", 4);
+    m.saveIfChanged();
+    store.failWrites = false;
+    m.saveIfChanged(true);
+    expect(JSON.parse(store.getItem("model_probe")!).tili).toBe(4);
+    expect(m._isChanged).toBe(false);
+  });
+
   it("clear writes the defaults at once without a message and leaves the change mark alone", () => {
     stored({ tili: 2 });
     const m = new ProbeModel();

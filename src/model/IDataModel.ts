@@ -178,8 +178,12 @@ export class IDataModel {
     }
   }
 
-  saveIfChanged(): void {
-    if (!this._isChanged || this._writeBlocked) return;
+  /**
+   * Writes the model when it has changed. A model whose last write failed waits for its next
+   * change, unless `retryFailed` (the page is going away: every chance to save counts).
+   */
+  saveIfChanged(retryFailed = false): void {
+    if (!this._isChanged || (this._writeBlocked && !retryFailed)) return;
     if (this.Save()) this._isChanged = false;
     else this._writeBlocked = true;
   }

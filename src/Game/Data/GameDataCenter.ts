@@ -47,8 +47,8 @@ export class GameDataCenter {
   }
 
   /** Writes every model that changed since its last write. */
-  saveIfChange(): void {
-    for (const m of this._tModel) m.saveIfChanged();
+  saveIfChange(retryFailed = false): void {
+    for (const m of this._tModel) m.saveIfChanged(retryFailed);
   }
 
   /** Every model back to its defaults, written at once (a new player identity too). */
