@@ -3,6 +3,7 @@ import { ViewConfig } from "../src/config/ViewConfig";
 import { RewardManager } from "../src/Game/Reward/RewardManager";
 import { ViewManager } from "../src/Game/ViewManager";
 import type { ModelReward } from "../src/model/ModelReward";
+import { PlayerRes } from "../src/UI/PlayerRes";
 import { bootHomeAt, installPortal, removePortal, seatKinds } from "./econKit";
 import type { Harness } from "./harness/Harness";
 import { data, frames, seats, store } from "./homeKit";
@@ -20,6 +21,8 @@ afterEach(() => {
 
 const queue = () => data().user.rewardList as ModelReward[];
 const open = () => !!ViewManager.GetView(ViewConfig.UI_ClaimReward);
+/** Lets a fresh dialog's opening clip unlock its buttons (the last at 1.42 s). */
+const unlocked = () => h!.runFor(1.5);
 
 /** A player whose queue holds these entries when the app starts. */
 function withQueue(entries: Partial<ModelReward>[], extra: Parameters<typeof store>[0] = {}) {
@@ -36,12 +39,14 @@ describe("the claim dialog", () => {
       ]),
     );
     expect(open()).toBe(true);
-    expect(h.text(`${DIALOG}/bg/lbl_num`)).toBe("+20");
-    await h.tap(`${DIALOG}/bg/btn_claim`);
+    expect(h.text(`${DIALOG}/bg/reward/layout/LabelRewardNumber`)).toBe("+20");
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
     await frames(h, 2);
     expect(data().resource.diamond).toBe(20);
-    expect(h.text(`${DIALOG}/bg/lbl_num`)).toBe("+5");
-    await h.tap(`${DIALOG}/bg/btn_claim`);
+    expect(h.text(`${DIALOG}/bg/reward/layout/LabelRewardNumber`)).toBe("+5");
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
     await frames(h, 2);
     expect([data().resource.diamond, queue().length, open()]).toEqual([25, 0, false]);
   });
@@ -49,8 +54,9 @@ describe("the claim dialog", () => {
   it("pays a multiplied claim once however often the video button is tapped", async () => {
     const portal = installPortal("pending");
     h = await bootHomeAt(withQueue([{ item: "diamond:10", type: 1, adMulti: 3, method: "gameOver" }]));
-    await h.tap(`${DIALOG}/bg/btn_video`);
-    await h.tap(`${DIALOG}/bg/btn_video`);
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnAdDouble`);
+    await h.tap(`${DIALOG}/bg/BtnAdDouble`);
     expect(portal.requests).toBe(1);
     portal.finish();
     await frames(h, 3);
@@ -60,10 +66,11 @@ describe("the claim dialog", () => {
   it("leaves the dialog open after a failed video, and a close gives the reward up", async () => {
     installPortal("failed");
     h = await bootHomeAt(withQueue([{ item: "diamond:10", type: 3, save: false, method: "new_fish" }]));
-    await h.tap(`${DIALOG}/bg/btn_video`);
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnAdDouble`);
     await frames(h, 2);
     expect([open(), queue().length]).toEqual([true, 1]);
-    await h.tap(`${DIALOG}/bg/btn_close`);
+    await h.tap(`${DIALOG}/bg/BtnClose`);
     await frames(h, 2);
     expect([open(), queue().length, data().resource.diamond]).toEqual([false, 0, 0]);
   });
@@ -74,10 +81,11 @@ describe("the claim dialog", () => {
         resource: { diamond: 30, coin: "0" },
       }),
     );
-    await h.tap(`${DIALOG}/bg/btn_diamond`);
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnBuy`);
     expect([open(), data().resource.diamond]).toEqual([true, 30]);
     data().resource.addDiamond(20);
-    await h.tap(`${DIALOG}/bg/btn_diamond`);
+    await h.tap(`${DIALOG}/bg/BtnBuy`);
     await frames(h, 2);
     expect([open(), data().resource.diamond, data().resource.coin >= 2000n]).toEqual([false, 0, true]);
   });
@@ -89,7 +97,7 @@ describe("the claim dialog", () => {
     data().saveIfChange();
     h.dispose();
     h = await bootHomeAt(s);
-    expect([open(), h.text(`${DIALOG}/bg/lbl_num`)]).toEqual([true, "+20"]);
+    expect([open(), h.text(`${DIALOG}/bg/reward/layout/LabelRewardNumber`)]).toEqual([true, "+20"]);
   });
 
   it("pays fish as cat boxes on the free seats and shows their number", async () => {
@@ -98,10 +106,104 @@ describe("the claim dialog", () => {
         fish: { fish: seats({ 0: 2 }), top_level: 12 },
       }),
     );
-    expect(h.text(`${DIALOG}/bg/lbl_num`)).toBe("+3");
-    await h.tap(`${DIALOG}/bg/btn_claim`);
+    expect(h.text(`${DIALOG}/bg/reward/layout/LabelRewardNumber`)).toBe("+3");
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
     await frames(h, 2);
     expect(seatKinds(h)).toEqual(["fish", "CatBoxController", "CatBoxController", "CatBoxController"]);
     expect(data().user.normalBoxCount).toBe(3);
+  });
+});
+
+describe("the claim dialog's layouts", () => {
+  const shown = (g: Harness) =>
+    [
+      "BtnClaim",
+      "BtnAdDouble",
+      "BtnJustClaim",
+      "BtnBuy",
+      "BtnClose",
+      "BtnCancel",
+      "lbl_double",
+      "toggle",
+    ].filter((n) => g.node(`${DIALOG}/bg/${n}`).active);
+  const label = (g: Harness) => g.text(`${DIALOG}/bg/toggle/label`);
+
+  it.each([
+    [{ item: "diamond:20", type: 0 }, ["BtnClaim"], null],
+    [{ item: "coin:500", type: 1, adMulti: 3 }, ["BtnAdDouble", "toggle"], "看视频领取三倍鱼币"],
+    [{ item: "diamond:30", type: 1, adMulti: 3 }, ["BtnAdDouble", "toggle"], "看视频领取三倍钻石"],
+    [{ item: "diamond:30", type: 3, save: false }, ["BtnAdDouble", "BtnClose", "toggle"], "看视频获取钻石"],
+    [{ item: "coin:500", type: 3, save: false }, ["BtnAdDouble", "BtnClose", "toggle"], "看视频获得1倍鱼币"],
+    [
+      { item: "coin:500", type: 2, adMulti: 2, buyConsume: 50 },
+      ["BtnAdDouble", "BtnJustClaim", "BtnBuy", "lbl_double"],
+      null,
+    ],
+  ])("%o shows %o", async (entry, buttons, text) => {
+    h = await bootHomeAt(withQueue([{ method: "gameOver", ...entry }]));
+    expect(shown(h)).toEqual(buttons);
+    if (text) expect(label(h)).toBe(text);
+    if (entry.type === 2) {
+      expect([h.node(`${DIALOG}/bg/BtnAdDouble`).x, h.text(`${DIALOG}/bg/lbl_double`)]).toEqual([
+        -153,
+        "鱼币获取倍数x2",
+      ]);
+      expect(h.text(`${DIALOG}/bg/BtnBuy/lbl_free`)).toBe("50");
+    }
+  });
+
+  it("names a seat reward 鱼巢 under the nest-upgrade title", async () => {
+    h = await bootHomeAt(withQueue([{ item: "seat:1", method: "new_fish" }]));
+    const title = (n: string) => h!.node(`${DIALOG}/bg/Scroll/${n}`).active;
+    expect([title("titleNestUpgrade"), title("titleCongratulations")]).toEqual([true, false]);
+    expect(h.text(`${DIALOG}/bg/reward/layout/LabelRewardName`)).toBe("鱼巢");
+  });
+
+  it("unticked, pays a type-1 reward once plain with 4 coins flying; ticked, 9 after the video", async () => {
+    const fly = vi.spyOn(PlayerRes.prototype, "playGetGoldAnim");
+    installPortal("watched");
+    h = await bootHomeAt(
+      withQueue([
+        { item: "coin:500", type: 1, adMulti: 3, method: "gameOver" },
+        { item: "coin:700", type: 1, adMulti: 3, method: "gameOver" },
+      ]),
+    );
+    const paid = vi.spyOn(data().resource, "addCoin");
+    await h.tap(`${DIALOG}/bg/toggle/adToggle`);
+    expect(shown(h)).toEqual(["BtnClaim", "toggle"]);
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
+    await frames(h, 2);
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/BtnAdDouble`);
+    await frames(h, 2);
+    expect(paid.mock.calls.filter(([a]) => a === 500n || a === 2100n).map(([a]) => a)).toEqual([500n, 2100n]);
+    expect(fly.mock.calls.map((c) => c[1])).toEqual([4, 9]);
+  });
+
+  it("keeps its buttons locked until the opening clip frees them", async () => {
+    h = await bootHomeAt(withQueue([]));
+    rm.newNormalReward("diamond:5", "spin");
+    await frames(h, 2);
+    await h.runFor(0.5);
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
+    expect([open(), data().resource.diamond]).toEqual([true, 0]);
+    await h.runFor(0.4);
+    await h.tap(`${DIALOG}/bg/BtnClaim`);
+    await frames(h, 2);
+    expect(data().resource.diamond).toBe(5);
+  });
+
+  it("leaves a type-3 reward only the give-up link when unticked", async () => {
+    h = await bootHomeAt(withQueue([{ item: "diamond:30", type: 3, save: false, method: "new_fish" }]));
+    await unlocked();
+    await h.tap(`${DIALOG}/bg/toggle/adToggle`);
+    expect(shown(h)).toEqual(["BtnClose", "BtnCancel", "toggle"]);
+    await h.tap(`${DIALOG}/bg/BtnCancel`);
+    expect([open(), queue().length]).toEqual([true, 1]);
+    await h.tap(`${DIALOG}/bg/BtnClose`);
+    await frames(h, 2);
+    expect([open(), queue().length, data().resource.diamond]).toEqual([false, 0, 0]);
   });
 });

@@ -96,14 +96,15 @@ async function burst(): Promise<number> {
   fly().showFlyBox();
   await frames(h!, 2);
   await h!.tap(BUBBLE);
-  await h!.runFor(0.5);
+  // The box opens, then the prize and the buttons show; the decline unlocks last, at 2 s.
+  await h!.runFor(2.1);
   expect(ViewManager.GetView(ViewConfig.UI_FlyBox)).not.toBeNull();
   return FlyBoxController.lastRewardType;
 }
 
 async function claim(): Promise<void> {
   videoReady();
-  await h!.tap(`${DIALOG}/bg/btn_claim`);
+  await h!.tap(`${DIALOG}/bg/BtnClaim`);
   await h!.runFor(0.5);
   expect(ViewManager.GetView(ViewConfig.UI_FlyBox)).toBeNull();
 }
@@ -134,7 +135,7 @@ describe("prizes", () => {
   it("keeps the day's login boxes when their dialog is closed unpaid", async () => {
     await home(12, undefined, { fly_box_claimed: [4] });
     expect(await burst()).toBe(5);
-    await h!.tap(`${DIALOG}/bg/btn_close`);
+    await h!.tap(`${DIALOG}/bg/BtnClose`);
     await frames(h!, 2);
     expect([data().user.flyBoxLoginBox, data().user.flyBoxClaimed]).toEqual([0, [4]]);
     expect(await burst()).toBe(5);
@@ -147,9 +148,9 @@ describe("prizes", () => {
     await burst();
     const before = data().resource.diamond;
     videoReady();
-    await h!.tap(`${DIALOG}/bg/btn_claim`);
+    await h!.tap(`${DIALOG}/bg/BtnClaim`);
     videoReady();
-    await h!.tap(`${DIALOG}/bg/btn_claim`);
+    await h!.tap(`${DIALOG}/bg/BtnClaim`);
     await h!.runFor(0.5);
     // Type 4: twice the diamonds of a new top fish of level 12.
     expect(data().resource.diamond - before).toBe(2 * 2 * (12 + 10));

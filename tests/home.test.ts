@@ -200,7 +200,9 @@ describe("the home screen", () => {
     const mc = MergeController.instance as MergeController;
     expect(mc.catManager?.getCat(0)?.active).toBe(false);
     expect(mc.showUpgradeCD).toBeGreaterThan(Date.now() + 119000);
-    await h.tap("Canvas/UI/up/UI_UpgradeFish/panel/btn_close");
+    // The decline unlocks with the opening clip.
+    await h.runFor(1.8);
+    await h.tap("Canvas/UI/up/UI_UpgradeFish/bg/BtnNoThanks");
     expect(mc.catManager?.getCat(0)?.active).toBe(true);
   });
 });

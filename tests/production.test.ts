@@ -360,7 +360,7 @@ describe("Play", () => {
     await h.runFor(1.2);
     expect(start).not.toHaveBeenCalled();
     expect(view("UI_Bonus")).not.toBeNull();
-    await h.tap("Canvas/UI/up/UI_Bonus/panel/btn_close");
+    await h.tap("Canvas/UI/up/UI_Bonus/bg/BtnClose");
     expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -159,7 +159,9 @@ describe("rare boxes", () => {
     await h.tap(`${seatPath(1)}/BoxRare`);
     await frames(h, 3);
     expect(ViewManager.GetView(ViewConfig.UI_OpenBox)).not.toBeNull();
-    await h.tap("Canvas/UI/up/UI_OpenBox/bg/btn_claim");
+    // The claim unlocks with the opening clip.
+    await h.runFor(1.3);
+    await h.tap("Canvas/UI/up/UI_OpenBox/bg/BtnVideo");
     expect(await until(h, () => data().user.normalBoxCount === 5, 5)).toBe(true);
     expect(seatKinds(h)).toEqual(["fish", CAT, CAT, CAT]);
     expect([data().user.rareBoxCount, data().user.rareBoxClaimedLv]).toEqual([1, 7]);
@@ -178,7 +180,7 @@ describe("rare boxes", () => {
     expect(seatKinds(h)).toEqual(["fish", RARE, BOX, null]);
     await h.tap(`${seatPath(1)}/BoxRare`);
     await frames(h, 3);
-    await h.tap("Canvas/UI/up/UI_OpenBox/bg/btn_close");
+    await h.tap("Canvas/UI/up/UI_OpenBox/bg/BtnClose");
     expect(seatKinds(h)[1]).toBe(RARE);
     expect(data().user.rareBoxClaimedLv).toBe(0);
   });

@@ -93,7 +93,9 @@ describe("the spotlight", () => {
     await frames(h, 3);
     expect(ViewManager.GetView(ViewConfig.UI_GetEnergy)).not.toBeNull();
     expect(spotlightOn()).toBe(false);
-    await h.tap("Canvas/UI/upup/UI_GetEnergy/panel/btn_close");
+    // Past the panel's pop-in, so the tap lifts where it went down.
+    await h.runFor(0.4);
+    await h.tap("Canvas/UI/upup/UI_GetEnergy/bg/BtnClose");
     await frames(h, 2);
     expect(ViewManager.GetView(ViewConfig.UI_GetEnergy)).toBeNull();
     expect([guide().step, spotlightOn()]).toEqual(["step_play", true]);

@@ -1,190 +1,283 @@
 import { utilAdvert } from "../Ad/utilAdvert";
-import { EconomyFrames } from "../common/art/EconomyArt";
-import { popIn } from "../common/economyDialog";
 import { ViewConfig } from "../config/ViewConfig";
-import { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
-import { SpriteFrameCache } from "../engine/render/SpriteFrame";
+import type { SpriteFrame } from "../engine/render/SpriteFrame";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
+import type { Toggle } from "../engine/ui/Toggle";
 import { GameDataCenter } from "../Game/Data/GameDataCenter";
-import { ResManager } from "../Game/ResManager";
 import { RewardFactory } from "../Game/Reward/RewardFactory";
 import type { RewardItem } from "../Game/Reward/RewardItem";
 import { RewardManager } from "../Game/Reward/RewardManager";
 import { RewardType } from "../Game/Reward/RewardType";
-import { SdataManager } from "../Game/sdata/SdataManager";
 import { ViewManager } from "../Game/ViewManager";
+import { AudioManager } from "../Manager/AudioManager";
 import { ModelReward } from "../model/ModelReward";
-import { playerRes } from "../uipart/playerRes";
-import { UIBase } from "./UIBase";
+import { UIOfferBase } from "./UIOfferBase";
 
-const TITLES: Readonly<Record<string, string>> = {
-  signIn: "签到奖励",
-  spin: "转盘奖励",
-  new_fish: "新鱼奖励",
-  gameOver: "比赛奖励",
-  survival_game_over: "生存奖励",
-};
+/** Where the video button stands when it shares the row with the diamond purchase. */
+const TYPE2_VIDEO_X = -153;
+
+/** Coins of a wheel prize fly by its size. */
+const SPIN_COIN_BURST: Readonly<Record<string, number>> = { Mass: 9, Large: 7, Some: 5 };
+const SIGN_IN_DIAMOND_BURST: Readonly<Record<string, number>> = { doubleSignIn: 15, signInAgain: 10 };
+
+/** The check box's text for an entry: diamonds and battle coins name the triple, the rest the factor. */
+export function toggleText(name: string, type: number, adMulti: number): string {
+  if (name === "钻石") return adMulti === 1 ? "看视频获取钻石" : "看视频领取三倍钻石";
+  if (name === "鱼币" && type === ModelReward.TYPE_1) {
+    return adMulti === 1 ? "看视频获取鱼币" : "看视频领取三倍鱼币";
+  }
+  return `看视频获得${adMulti}倍${name}`;
+}
+
+/** How many pieces fly to the counter for a payment, by the producer and the multiplier. */
+export function burstCount(rewardType: string, method: string, subMethod: string, k: number): number {
+  if (rewardType === RewardType.Coin) {
+    if (method === "spin" && SPIN_COIN_BURST[subMethod]) return SPIN_COIN_BURST[subMethod];
+    return k > 1 ? 9 : 4;
+  }
+  if (rewardType === RewardType.Diamond) {
+    if (method === "signIn") return SIGN_IN_DIAMOND_BURST[subMethod] ?? 7;
+    return k > 1 ? 7 : 3;
+  }
+  return 0;
+}
 
 /**
- * The claim dialog: offers the queue's current entry and pays it once, plain or multiplied
- * after a video or for diamonds. The entry leaves the stored queue only as it is paid or given up.
+ * The claim dialog: shows the queue's current entry and pays it once, plain, multiplied after a
+ * video or bought with diamonds. The entry leaves the stored queue only as it is paid or given up,
+ * so a page closed while the dialog is up offers it again on the next run.
  */
-export class UIClaimReward extends UIBase {
+export class UIClaimReward extends UIOfferBase {
   static override className = "UIClaimReward";
 
-  lblTitle: Label | null = null;
-  lblName: Label | null = null;
-  lblNum: Label | null = null;
-  icon: Sprite | null = null;
-  btnClaim: Node | null = null;
-  btnVideo: Node | null = null;
-  btnDiamond: Node | null = null;
-  btnCancel: Node | null = null;
-  toggle: Node | null = null;
-  lblVideo: Label | null = null;
-  lblDiamond: Label | null = null;
-  lblToggle: Label | null = null;
+  LabelRewardName: Label | null = null;
+  LabelRewardNumber: Label | null = null;
+  iconRewardType: Sprite | null = null;
+  spriteFrameGold: SpriteFrame | null = null;
+  spriteFrameDiamond: SpriteFrame | null = null;
+  spriteFrameCount: SpriteFrame | null = null;
+  spriteBox: SpriteFrame | null = null;
+  spriteFrameSeat: SpriteFrame | null = null;
+  spriteFrameProdRatio: SpriteFrame | null = null;
+  spriteFrameProdSpeed: SpriteFrame | null = null;
+  spriteFrameFish: (SpriteFrame | null)[] = [];
+  titleCongratulations: Node | null = null;
+  titleNestUpgrade: Node | null = null;
+  BtnClaim: Node | null = null;
+  BtnAdDouble: Node | null = null;
+  BtnJustClaim: Node | null = null;
+  BtnBuy: Node | null = null;
+  BtnClose: Node | null = null;
+  BtnCancel: Node | null = null;
+  lblDouble: Label | null = null;
+  adToggle: Toggle | null = null;
 
-  entry: ModelReward | null = null;
-  item: RewardItem | null = null;
-  /** The check box beside the video button: ticked, the video is offered. */
-  ticked = true;
-  /** Paid or given up: nothing more happens, whatever is tapped. */
-  private _done = false;
-  private _videoPending = false;
+  modelReward: ModelReward | null = null;
+  /** True from the first started payment on: every button does nothing from then. */
+  rewardDistribution = false;
+  /** What takes the video button's place while the check box is off. */
+  toggleCancelNode: Node | null = null;
+  private _rewardItem: RewardItem | null = null;
+  private _iconHome = { x: 0, y: 0 };
+
+  get rewardItem(): RewardItem | null {
+    return this._rewardItem;
+  }
+  set rewardItem(item: RewardItem | null) {
+    this._rewardItem = item;
+    if (item) this.showItem(item);
+  }
 
   override onLoad(): void {
-    popIn(this.node.getChildByName("bg"));
     const entry = RewardManager.instance.curReward;
-    this.item = entry ? RewardFactory.instance.parseRewardItem(entry.item) : null;
-    if (!entry || !this.item) {
+    const item = entry ? RewardFactory.instance.parseRewardItem(entry.item) : null;
+    if (!entry || !item) {
+      // Nothing to show (or an unreadable entry): hand the queue on at once.
       this.scheduleOnce(() => this.close(), 0);
       return;
     }
-    this.entry = entry;
     entry.show = true;
-    this.showItem(entry, this.item);
-    this.layout();
+    this.openPanel();
+    AudioManager.instance?.playAudio("stop");
+    const icon = this.iconRewardType?.node;
+    if (icon) this._iconHome = { x: icon.x, y: icon.y };
+    this.modelReward = entry;
+    this.rewardItem = item;
+    this.layout(entry, item);
+    const seat = item.getRewardType() === RewardType.Seat;
+    this.show(this.titleNestUpgrade, seat);
+    this.show(this.titleCongratulations, !seat);
   }
 
-  private showItem(entry: ModelReward, item: RewardItem): void {
-    if (this.lblTitle) this.lblTitle.string = TITLES[entry.method] ?? "恭喜获得";
-    if (this.lblName) this.lblName.string = item.getRewardName();
-    if (this.lblNum) this.lblNum.string = `+${item.getNumStr()}`;
-    if (this.icon) this.icon.spriteFrame = this.picture(item);
-    if (this.lblVideo) this.lblVideo.string = `x${entry.adMulti} 领取`;
-    if (this.lblDiamond) this.lblDiamond.string = `${entry.buyConsume} x${entry.adMulti}`;
-    if (this.lblToggle) this.lblToggle.string = `观看视频 x${entry.adMulti}`;
+  override onEnable(): void {
+    utilAdvert.instance.showBanner();
   }
 
-  private picture(item: RewardItem) {
-    switch (item.rewardType) {
+  override onDisable(): void {
+    utilAdvert.instance.hideBanner();
+  }
+
+  private showItem(item: RewardItem): void {
+    const type = item.getRewardType();
+    if (this.iconRewardType) this.iconRewardType.spriteFrame = this.iconFor(item);
+    const icon = this.iconRewardType?.node;
+    if (icon) {
+      icon.setPosition(this._iconHome.x, this._iconHome.y);
+      if (type === RewardType.Seat) icon.setPosition(0, 20);
+      else if (type === RewardType.ProdSpeed) icon.x = 10;
+    }
+    if (this.LabelRewardName) this.LabelRewardName.string = type === RewardType.Seat ? "鱼巢" : "";
+    if (this.LabelRewardNumber) this.LabelRewardNumber.string = `+${item.getNumStr()}`;
+  }
+
+  private iconFor(item: RewardItem): SpriteFrame | null {
+    switch (item.getRewardType()) {
       case RewardType.Coin:
-        return SpriteFrameCache.get(EconomyFrames.COIN);
+        return this.spriteFrameGold;
       case RewardType.Diamond:
-        return SpriteFrameCache.get(EconomyFrames.DIAMOND);
+        return this.spriteFrameDiamond;
+      case RewardType.LoginBox:
+        return this.spriteBox;
+      case RewardType.TurntableCount:
+        return this.spriteFrameCount;
+      case RewardType.Seat:
+        return this.spriteFrameSeat;
+      case RewardType.ProdRatio:
+        return this.spriteFrameProdRatio;
+      case RewardType.ProdSpeed:
+        return this.spriteFrameProdSpeed;
       case RewardType.Fish: {
-        // One of three fish pictures by the count.
         const n = Math.max(1, Math.min(3, Math.floor(Number(item.num) || 1)));
-        const skin = SdataManager.getSkinCache()?.getByLevel(n);
-        return (
-          (skin && ResManager.instance?.getSkinImg(skin.id)) || SpriteFrameCache.get(EconomyFrames.CHEST)
-        );
+        return this.spriteFrameFish[n - 1] ?? this.spriteBox;
       }
       default:
-        return SpriteFrameCache.get(EconomyFrames.CHEST);
+        return this.spriteBox;
     }
   }
 
-  /** The buttons of the entry's offer type. */
-  layout(): void {
-    const t = this.entry?.type ?? ModelReward.TYPE_0;
-    const on = (n: Node | null, v: boolean) => {
-      if (n) n.active = v;
-    };
-    on(
-      this.btnClaim,
-      t === ModelReward.TYPE_0 || t === ModelReward.TYPE_2 || (t === ModelReward.TYPE_1 && !this.ticked),
-    );
-    on(
-      this.btnVideo,
-      t === ModelReward.TYPE_2 || ((t === ModelReward.TYPE_1 || t === ModelReward.TYPE_3) && this.ticked),
-    );
-    on(this.btnDiamond, t === ModelReward.TYPE_2);
-    on(this.btnCancel, t === ModelReward.TYPE_3 && !this.ticked);
-    on(this.toggle, t === ModelReward.TYPE_1 || t === ModelReward.TYPE_3);
-    // The diamond offer shows its video and plain buttons side by side.
-    const two = t === ModelReward.TYPE_2;
-    if (this.btnVideo) this.btnVideo.x = two ? -140 : 0;
-    if (this.btnClaim) this.btnClaim.x = two ? 140 : 0;
-    const mark = this.toggle?.getChildByName("mark");
-    if (mark) mark.active = this.ticked;
+  /** The buttons of the entry's presentation type. */
+  private layout(entry: ModelReward, item: RewardItem): void {
+    for (const n of [
+      this.BtnClaim,
+      this.BtnAdDouble,
+      this.BtnJustClaim,
+      this.lblDouble?.node ?? null,
+      this.BtnClose,
+      this.BtnCancel,
+      this.BtnBuy,
+      this.adToggle?.node.parent ?? null,
+    ]) {
+      this.show(n, false);
+    }
+    this.setUsable(this.BtnCancel, false);
+    const toggleRow = this.adToggle?.node.parent ?? null;
+    const name = item.getRewardName();
+    switch (entry.type) {
+      case ModelReward.TYPE_1:
+      case ModelReward.TYPE_3: {
+        this.show(this.BtnAdDouble, true);
+        this.show(toggleRow, true);
+        this.adToggle?.check();
+        const label = toggleRow?.getChildByName("label")?.getComponent<Label>("Label");
+        if (label) label.string = toggleText(name, entry.type, entry.adMulti);
+        this.toggleCancelNode = entry.type === ModelReward.TYPE_1 ? this.BtnClaim : this.BtnCancel;
+        if (entry.type === ModelReward.TYPE_3) this.show(this.BtnClose, true);
+        break;
+      }
+      case ModelReward.TYPE_2: {
+        this.show(this.BtnAdDouble, true);
+        if (this.BtnAdDouble) this.BtnAdDouble.x = TYPE2_VIDEO_X;
+        this.show(this.BtnJustClaim, true);
+        if (this.lblDouble) {
+          this.lblDouble.node.active = true;
+          this.lblDouble.string = `${name}获取倍数x${entry.adMulti}`;
+        }
+        this.show(this.BtnBuy, true);
+        const price = this.BtnBuy?.getChildByName("lbl_free")?.getComponent<Label>("Label");
+        if (price) price.string = String(entry.buyConsume);
+        break;
+      }
+      default:
+        this.show(this.BtnClaim, true);
+    }
   }
 
-  onClickToggle(): void {
+  onAdToggleClick(toggle: Toggle | null = this.adToggle): void {
     this.playButton();
-    this.ticked = !this.ticked;
-    this.layout();
+    const on = toggle?.isChecked ?? true;
+    this.show(this.BtnAdDouble, on);
+    this.show(this.toggleCancelNode, !on);
   }
 
   onClickClaim(): void {
     this.playButton();
-    this.pay(1, this.btnClaim);
+    this.getReward(1);
   }
 
-  onClickVideo(): void {
+  onClickAdDouble(): void {
+    if (this.rewardDistribution) return;
     this.playButton();
-    if (this._done || this._videoPending || !this.entry) return;
-    this._videoPending = true;
-    utilAdvert.instance.showVideo(this.entry.adMethod || "claim_reward", (watched) => {
-      this._videoPending = false;
-      // A failed or refused video leaves the dialog open.
-      if (watched && this.isValid) this.pay(this.entry?.adMulti ?? 1, this.btnVideo);
+    const entry = this.modelReward;
+    if (!entry) return;
+    this.playVideo(entry.adMethod || "claim_reward", () => {
+      if (this.rewardDistribution) return;
+      this.rewardDistribution = true;
+      this.getReward(entry.adMulti);
     });
   }
 
-  onClickDiamond(): void {
+  onClickBuyDouble(): void {
+    if (this.rewardDistribution) return;
     this.playButton();
-    const e = this.entry;
-    if (!e || this._done) return;
-    if (!GameDataCenter.instance.resource.consumeDiamond(e.buyConsume)) {
+    const entry = this.modelReward;
+    if (!entry) return;
+    if (!GameDataCenter.instance.resource.consumeDiamond(entry.buyConsume)) {
       this.showMessage("钻石不足");
       return;
     }
-    this.pay(e.adMulti, this.btnDiamond);
+    this.rewardDistribution = true;
+    this.getReward(entry.adMulti);
   }
 
-  /** Gives the reward up. */
+  onClickJustClaim(): void {
+    if (this.rewardDistribution) return;
+    this.playButton();
+    this.rewardDistribution = true;
+    this.getReward(1);
+  }
+
+  /** Gives the reward up: the entry leaves the queue unpaid. */
   onClickClose(): void {
     this.playButtonBack();
-    if (this._done) return;
+    if (this._closed) return;
+    this.rewardDistribution = true;
     this.close();
   }
 
-  private pay(k: number, from: Node | null): void {
-    const e = this.entry;
-    const item = this.item;
-    if (this._done || !e || !item) return;
-    this._done = true;
+  private _paid = false;
+  private _closed = false;
+
+  /** The one pay step: multiplied by k, granted, flown to its counter, then the queue moves on. */
+  getReward(k: number): void {
+    const entry = this.modelReward;
+    const item = this._rewardItem;
+    if (this._paid || this._closed || !entry || !item) return;
+    this._paid = true;
+    this.rewardDistribution = true;
     // Off the stored queue in the same step as the payment: never paid twice, never lost.
-    RewardManager.instance.removeReward(e);
-    item.mulself(k).doReward(e.method);
-    this.playEffect(item, k, from);
+    RewardManager.instance.removeReward(entry);
+    item.mulself(k).doReward(entry.method);
+    const count = burstCount(item.getRewardType(), entry.method, entry.subMethod, k);
+    if (item.getRewardType() === RewardType.Coin) this.flyCoins(this.BtnClaim, count);
+    else if (item.getRewardType() === RewardType.Diamond) this.flyDiamonds(this.BtnClaim, count);
     this.close();
-  }
-
-  private playEffect(item: RewardItem, k: number, from: Node | null): void {
-    const bar = playerRes();
-    if (!bar) return;
-    const p = (from ?? this.node).convertToWorldSpaceAR(Vec2.ZERO);
-    if (item.rewardType === RewardType.Coin) bar.playGetGoldAnim(p, k > 1 ? 15 : 8);
-    else if (item.rewardType === RewardType.Diamond) bar.playGetDiamondAnim(p, k > 1 ? 10 : 5);
   }
 
   private close(): void {
-    this._done = true;
+    if (this._closed) return;
+    this._closed = true;
     ViewManager.UnloadView(ViewConfig.UI_ClaimReward);
     RewardManager.instance.onCloseReward();
   }

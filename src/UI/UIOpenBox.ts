@@ -1,76 +1,95 @@
+import { AdsMgr } from "../Ad/AdsMgr";
 import { utilAdvert } from "../Ad/utilAdvert";
-import { popIn } from "../common/economyDialog";
 import { ViewConfig } from "../config/ViewConfig";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/Label";
+import type { Sprite } from "../engine/ui/Sprite";
+import type { Toggle } from "../engine/ui/Toggle";
 import { GameDataCenter } from "../Game/Data/GameDataCenter";
+import { ResManager } from "../Game/ResManager";
 import { homeBoard } from "../Game/Reward/homeBoard";
+import { SdataManager } from "../Game/sdata/SdataManager";
 import { ViewManager } from "../Game/ViewManager";
-import { UIBase } from "./UIBase";
+import { UIOfferBase, VIDEO_PAY_DELAY } from "./UIOfferBase";
 
 /** Cat boxes a claimed rare box pays, with and without the video. */
 const BOXES_VIDEO = 5;
 const BOXES_PLAIN = 1;
-const PAY_DELAY = 0.3;
+/** The cat boxes hold fish this many levels below the top. */
+const LEVELS_BELOW_TOP = 9;
 
-/** The rare-box dialog: claim the rare box on a seat for cat boxes, five of them after a video. */
-export class UIOpenBox extends UIBase {
+/** The rare-box dialog: the rare box on a seat becomes cat boxes, five of them after a video. */
+export class UIOpenBox extends UIOfferBase {
   static override className = "UIOpenBox";
 
-  lblLevel: Label | null = null;
-  lblClaim: Label | null = null;
-  toggleMark: Node | null = null;
+  LabelLv: Label | null = null;
+  iconFish: Sprite | null = null;
+  BtnVideo: Node | null = null;
+  BtnClaim: Node | null = null;
+  adToggle: Toggle | null = null;
 
   seat = -1;
-  /** The video toggle, on when the dialog opens. */
-  withVideo = true;
-  private _done = false;
-  private _videoPending = false;
-
-  override start(): void {
-    popIn(this.node.getChildByName("bg"));
-  }
+  rewardVideoComplete = false;
+  rewardDistribution = false;
 
   init(seat: number): void {
     this.seat = seat;
-    const level = Math.max(GameDataCenter.instance.fish.topLevel - 9, 1);
-    if (this.lblLevel) this.lblLevel.string = `Lv.${level}`;
-    this.refresh();
-  }
-
-  private refresh(): void {
-    if (this.toggleMark) this.toggleMark.active = this.withVideo;
-    if (this.lblClaim) this.lblClaim.string = this.withVideo ? `领取 x${BOXES_VIDEO}` : "领取";
-  }
-
-  onClickToggle(): void {
-    this.playButton();
-    this.withVideo = !this.withVideo;
-    this.refresh();
-  }
-
-  onClickClaim(): void {
-    this.playButton();
-    if (this._done || this._videoPending) return;
-    if (!this.withVideo) {
-      this.claim(BOXES_PLAIN);
-      return;
+    const level = Math.max(GameDataCenter.instance.fish.topLevel - LEVELS_BELOW_TOP, 1);
+    if (this.LabelLv) this.LabelLv.string = `Lv.${level}`;
+    const skin = SdataManager.getSkinCache()?.getByLevel(level);
+    const frame = skin ? ResManager.instance?.getSkinImg(skin.id) : null;
+    if (this.iconFish) {
+      if (frame) this.iconFish.spriteFrame = frame;
+      this.iconFish.node.setScale(skin?.scale || 1);
     }
-    this._videoPending = true;
-    utilAdvert.instance.showVideo("open_rare_box", (watched) => {
-      this._videoPending = false;
-      if (!watched || !this.isValid) return;
-      this._done = true;
-      this.scheduleOnce(() => this.claim(BOXES_VIDEO, true), PAY_DELAY);
+    this.show(this.BtnClaim, false);
+    this.show(this.BtnVideo, true);
+    this.adToggle?.check();
+  }
+
+  override onEnable(): void {
+    this.openPanel();
+    utilAdvert.instance.showBanner();
+  }
+
+  override onDisable(): void {
+    utilAdvert.instance.hideBanner();
+    AdsMgr.unlockRVRequestLog();
+  }
+
+  override update(): void {
+    if (!this.rewardVideoComplete || this.rewardDistribution) return;
+    this.rewardDistribution = true;
+    this.scheduleOnce(() => this.getNewCat(BOXES_VIDEO), VIDEO_PAY_DELAY);
+  }
+
+  onAdToggleClick(toggle: Toggle | null = this.adToggle): void {
+    this.playButton();
+    const on = toggle?.isChecked ?? true;
+    this.show(this.BtnVideo, on);
+    this.show(this.BtnClaim, !on);
+  }
+
+  onClickBtnVideo(): void {
+    if (this.rewardVideoComplete || this.rewardDistribution) return;
+    this.playButton();
+    this.playVideo("open_rare_box", () => {
+      this.rewardVideoComplete = true;
     });
   }
 
-  private claim(boxes: number, afterVideo = false): void {
-    if (this._done && !afterVideo) return;
-    this._done = true;
+  onClickBtnClaim(): void {
+    if (this.rewardVideoComplete || this.rewardDistribution) return;
+    this.playButton();
+    this.rewardDistribution = true;
+    this.getNewCat(BOXES_PLAIN);
+  }
+
+  /** Grants the boxes: the rare box leaves its seat and cat boxes fill the free seats. */
+  private getNewCat(boxes: number): void {
     const user = GameDataCenter.instance.user;
-    user.normalBoxCount = user.normalBoxCount + boxes;
     user.rareBoxCount = user.rareBoxCount + 1;
+    user.normalBoxCount = user.normalBoxCount + boxes;
     const board = homeBoard();
     if (board) {
       board.boxes.onRareBoxClaimed(this.seat);
@@ -83,6 +102,7 @@ export class UIOpenBox extends UIBase {
   /** Closed without a claim, the rare box stays on its seat. */
   onClickClose(): void {
     this.playButtonBack();
+    if (this.rewardVideoComplete || this.rewardDistribution) return;
     ViewManager.UnloadView(ViewConfig.UI_OpenBox);
   }
 }
