@@ -1,5 +1,8 @@
 import { ArenaFrames, defineArenaFrames } from "../../../common/art/ArenaArt";
+import { definePickupFrames, PickupFrames } from "../../../common/art/PickupArt";
 import { labelNode, spriteNode } from "../../../common/uiKit";
+import { Animation } from "../../../engine/anim/Animation";
+import { AnimationClip } from "../../../engine/anim/AnimationClip";
 import { Node } from "../../../engine/core/Node";
 import type { SpriteFrame } from "../../../engine/render/SpriteFrame";
 import { SpriteFrameCache } from "../../../engine/render/SpriteFrame";
@@ -11,6 +14,36 @@ import { player } from "../../../Game/Fight/player";
 /** The leader's picture is drawn larger than a school fish's. */
 const SKIN_SCALE = 1.4;
 const RING_LEVELS = 9;
+const WUDI_BEGIN = 0.4;
+
+/** The flash that bursts from the side a star was taken on, before the halo shows. */
+function wudiBegin(): Node {
+  definePickupFrames();
+  const begin = spriteNode("wudi_begin", PickupFrames.FLASH, 280, 280);
+  begin.active = false;
+  const flash = new AnimationClip({
+    name: "wudi_begin",
+    duration: WUDI_BEGIN,
+    props: {
+      opacity: [
+        [0, 255],
+        [WUDI_BEGIN, 0],
+      ],
+      scale: [
+        [0, 0.5],
+        [WUDI_BEGIN, 1.2, "quadOut"],
+      ],
+      active: [
+        [0, true],
+        [WUDI_BEGIN, false],
+      ],
+    },
+  });
+  const anim = begin.addComponent(Animation);
+  anim.addClip(flash);
+  anim.defaultClip = flash;
+  return begin;
+}
 
 /** A school's leader: its turning picture, the upright name and level labels, and the crown. */
 export default function Player(): Node {
@@ -40,9 +73,7 @@ export default function Player(): Node {
   hub.addChild(crown);
   root.addChild(hub);
 
-  const begin = new Node("wudi_begin");
-  begin.active = false;
-  root.addChild(begin);
+  root.addChild(wudiBegin());
 
   const p = root.addComponent(player);
   p.skinAnimNode = skin;

@@ -1,9 +1,24 @@
 import { ArenaFrames, defineArenaFrames } from "../../../common/art/ArenaArt";
+import { definePickupFrames, HALO_FRAMES, PickupFrames } from "../../../common/art/PickupArt";
 import { spriteNode } from "../../../common/uiKit";
+import { FrameAnimation } from "../../../engine/anim/FrameAnimation";
 import { ParticleSystem } from "../../../engine/anim/ParticleSystem";
 import { Node } from "../../../engine/core/Node";
 import { Graphics } from "../../../engine/ui/Graphics";
 import { Sprite } from "../../../engine/ui/Sprite";
+
+/** The golden halo of an invincible school, twinkling while it shows. */
+function wudiHalo(): Node {
+  definePickupFrames();
+  const halo = spriteNode("wudi", PickupFrames.halo(0), 260, 260);
+  halo.active = false;
+  const frames: string[] = [];
+  for (let k = 0; k < HALO_FRAMES; k++) frames.push(PickupFrames.halo(k));
+  const anim = halo.addComponent(FrameAnimation);
+  anim.addFrameClip({ name: "wudi_loop", frames, fps: 8, loop: true });
+  anim.playOnLoad = true;
+  return halo;
+}
 
 /** A school's ring: the tinted disc, the backdrop, the ring line and the heading arrow. */
 export default function Player_Circle(): Node {
@@ -31,9 +46,7 @@ export default function Player_Circle(): Node {
   arrow.addChild(tip);
   root.addChild(arrow);
 
-  const wudi = new Node("wudi");
-  wudi.active = false;
-  root.addChild(wudi);
+  root.addChild(wudiHalo());
   const speedup = new Node("speedup");
   const ps = speedup.addComponent(ParticleSystem);
   ps.playOnLoad = false;
