@@ -23,7 +23,9 @@ const rows = (list: string) =>
 describe("tasks on the home screen", () => {
   it("light the red dot when a merge completes the daily merge task, and the row pays it", async () => {
     h = await bootHomeAt(
-      store({ fish: { today_merge_count: 14, merge_count: 14, fish: seats({ 0: 3, 1: 3, 2: 5 }) } }),
+      store({
+        fish: { top_level: 4, today_merge_count: 14, merge_count: 14, fish: seats({ 0: 3, 1: 3, 2: 4 }) },
+      }),
     );
     expect(homeDot()).toBe(false);
     await h.drag(`${GROUND}/locate1/cat`, `${GROUND}/locate2`, 6);
@@ -32,7 +34,8 @@ describe("tasks on the home screen", () => {
     expect(homeDot()).toBe(true);
 
     await h.tap(pathOf(taskButton()));
-    await frames(h, 3);
+    // Past the panel's pop-in.
+    await h.runFor(0.4);
     const first = rows("list_daily")[0]!;
     expect([first.taskId, first.btnClaim!.active, h.text(pathOf(first.lblProgress!.node))]).toEqual([
       1,

@@ -1,51 +1,63 @@
-import { popIn } from "../common/economyDialog";
+import { AdsMgr } from "../Ad/AdsMgr";
+import { playDefaultClip, stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { DataConst } from "../const/DataConst";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
-import type { Node } from "../engine/core/Node";
+import { Component } from "../engine/core/Component";
+import { Node } from "../engine/core/Node";
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import type { TaskData } from "../Game/sdata/TaskData";
 import { TaskManager } from "../Game/Task/TaskManager";
 import { ViewManager } from "../Game/ViewManager";
+import { AudioManager } from "../Manager/AudioManager";
 import { TaskItem } from "../uipart/TaskItem";
-import { UIBase } from "./UIBase";
+import { applyTab } from "./UIShop";
 
 const ROW_EVERY = 0.01;
+const TaskType = TaskManager.TaskType;
 
 /** The task dialog: daily tasks and achievements, each tab's rows built on its first showing. */
-export class UITask extends UIBase {
+export class UITask extends Component {
   static override className = "UITask";
 
-  itemPrefab: Prefab | null = null;
+  taskItemPre: Prefab | null = null;
+  btnDaily: Node | null = null;
+  btnAchievement: Node | null = null;
   dailyList: Node | null = null;
-  dailyContent: Node | null = null;
   achievementList: Node | null = null;
-  achievementContent: Node | null = null;
   dailyRedDot: Node | null = null;
   achievementRedDot: Node | null = null;
-  tabDaily: Node | null = null;
-  tabAchievement: Node | null = null;
 
-  private _dailyBuilt = false;
-  private _achievementBuilt = false;
+  dailyListInit = false;
+  achievementListInit = false;
+  private _taskType = 0;
+
+  get currentTaskType(): number {
+    return this._taskType;
+  }
+  set currentTaskType(v: number) {
+    this._taskType = v;
+    applyTab(this.btnDaily, this.dailyList, v === TaskType.DAILY);
+    applyTab(this.btnAchievement, this.achievementList, v === TaskType.ACHIEVEMENT);
+  }
 
   override onLoad(): void {
-    MsgSystem.instance.AddListener(
-      MsgDefine.dataChange,
-      (values) => {
-        if (values[0] === DataConst.TASK_STATE) this.updateRedDots();
-      },
-      this,
-    );
+    MsgSystem.instance.AddListener(MsgDefine.dataChange, this.onDataChange, this);
+    stretchToCanvas(this.node.getChildByName("dim"));
+    this.btnDaily?.on(Node.EventType.TOUCH_START, this.onClickDaily, this);
+    this.btnAchievement?.on(Node.EventType.TOUCH_START, this.onClickAchievement, this);
   }
 
   override onEnable(): void {
+    AdsMgr.showBN();
+    playDefaultClip(this.node.getChildByName("bg"));
     MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Task.name);
   }
 
   override onDisable(): void {
+    AdsMgr.hideBN();
     MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Task.name);
   }
 
@@ -54,55 +66,64 @@ export class UITask extends UIBase {
   }
 
   override start(): void {
-    popIn(this.node.getChildByName("bg"));
-    this.updateRedDots();
-    this.onClickDaily();
+    this.updateRedDot();
+    this.switchToDaily();
   }
 
-  updateRedDots(): void {
+  onDataChange(values: unknown[]): void {
+    if (values[0] === DataConst.TASK_STATE) this.updateRedDot();
+  }
+
+  updateRedDot(): void {
     if (this.dailyRedDot) this.dailyRedDot.active = TaskManager.instance.canReceiveDaily();
     if (this.achievementRedDot) this.achievementRedDot.active = TaskManager.instance.canReceiveAchievement();
   }
 
   onClickDaily(): void {
-    this.showTab(true);
-    if (this._dailyBuilt) return;
-    this._dailyBuilt = true;
-    for (const t of TaskManager.instance.getDailyTaskList()) this.addRow(this.dailyContent, t);
+    if (this.currentTaskType === TaskType.DAILY) return;
+    AudioManager.instance?.buttonClick();
+    this.switchToDaily();
   }
 
   onClickAchievement(): void {
-    this.showTab(false);
-    if (this._achievementBuilt) return;
-    this._achievementBuilt = true;
+    if (this.currentTaskType === TaskType.ACHIEVEMENT) return;
+    AudioManager.instance?.buttonClick();
+    this.switchToAchievement();
+  }
+
+  switchToDaily(): void {
+    this.currentTaskType = TaskType.DAILY;
+    if (this.dailyListInit) return;
+    this.dailyListInit = true;
+    for (const t of TaskManager.instance.getDailyTaskList()) this.addRow(this.dailyList, t);
+  }
+
+  switchToAchievement(): void {
+    this.currentTaskType = TaskType.ACHIEVEMENT;
+    if (this.achievementListInit) return;
+    this.achievementListInit = true;
     const list = TaskManager.instance.getAchievementTaskList();
     // Many rows: one every hundredth of a second, so the tab opens at once.
     let i = 0;
-    const next = () => {
+    const addAchievementItem = () => {
       const t = list[i++];
       if (!t || !this.isValid) return;
-      this.addRow(this.achievementContent, t);
-      this.scheduleOnce(next, ROW_EVERY);
+      this.addRow(this.achievementList, t);
+      this.scheduleOnce(addAchievementItem, ROW_EVERY);
     };
-    next();
+    addAchievementItem();
   }
 
-  private showTab(daily: boolean): void {
-    if (this.dailyList) this.dailyList.active = daily;
-    if (this.achievementList) this.achievementList.active = !daily;
-    if (this.tabDaily) this.tabDaily.opacity = daily ? 255 : 150;
-    if (this.tabAchievement) this.tabAchievement.opacity = daily ? 150 : 255;
-  }
-
-  private addRow(content: Node | null, task: TaskData): void {
-    if (!content || !this.itemPrefab) return;
-    const row = instantiate(this.itemPrefab);
+  private addRow(list: Node | null, task: TaskData): void {
+    const content = list?.getChildByName("content");
+    if (!content || !this.taskItemPre) return;
+    const row = instantiate(this.taskItemPre);
     content.addChild(row);
     row.getComponent(TaskItem)?.init(task.taskId);
   }
 
   onClickClose(): void {
-    this.playButtonBack();
+    AudioManager.instance?.closeClick();
     ViewManager.UnloadView(ViewConfig.UI_Task);
   }
 }

@@ -1,19 +1,30 @@
 import { EconomyFrames } from "../../common/art/EconomyArt";
 import { dialogFrame, scrollList } from "../../common/economyDialog";
+import { tabCover } from "../../common/homeDialogKit";
 import { labelNode, spriteNode } from "../../common/uiKit";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
+import { Layout } from "../../engine/ui/Layout";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { UIShop } from "../../UI/UIShop";
+import shopFreeRechargeItem from "./shopFreeRechargeItem";
 import shopItem from "./shopItem";
+import shopRechargeItem from "./shopRechargeItem";
 
 /** The shop dialog with its fish list. */
 export default function UI_Shop(): Node {
   const { root, panel } = dialogFrame("UI_Shop", "UIShop", 700, 980, "商店");
   // Clear of the resource bar, which rises above this dialog.
   panel.y = -50;
-  const { view, content } = scrollList("list", 660, 860);
+  // Below the tabs; without tabs the list grows into their room.
+  const { view, content } = scrollList("list", 660, 780);
   view.y = -20;
+  content.getComponent(Layout)!.spacingY = 27;
   panel.addChild(view);
+  const recharge = scrollList("list_recharge", 660, 780);
+  recharge.view.y = -20;
+  recharge.view.active = false;
+  panel.addChild(recharge.view);
 
   const tabs: Node[] = [];
   for (const [name, text, x] of [
@@ -23,6 +34,7 @@ export default function UI_Shop(): Node {
     const tab = spriteNode(name, EconomyFrames.TAB, 200, 70);
     tab.setPosition(x, 415);
     tab.addChild(labelNode("lbl", text, { size: 30, outline: "#8a4e13" }));
+    tab.addChild(tabCover(200, 70));
     const dot = spriteNode("red_dot", EconomyFrames.RED_DOT, 30, 30);
     dot.setPosition(90, 28);
     tab.addChild(dot);
@@ -30,12 +42,18 @@ export default function UI_Shop(): Node {
     tabs.push(tab);
   }
 
+  // The close cross stays above the lists, which would take its touches.
+  const close = panel.getChildByName("btn_close")!;
+  close.removeFromParent();
+  panel.addChild(close);
   const shop = root.addComponent(UIShop);
-  shop.itemPrefab = new Prefab("shopItem", shopItem);
-  shop.list = view;
-  shop.content = content;
-  shop.tabFish = tabs[0]!;
-  shop.tabRecharge = tabs[1]!;
+  shop.storePrefab = new Prefab("shopItem", shopItem);
+  shop.rechargeItemPrefab = new Prefab("shopRechargeItem", shopRechargeItem);
+  shop.freeRechargeItemPrefab = new Prefab("shopFreeRechargeItem", shopFreeRechargeItem);
+  shop.fishList = view.getComponent(ScrollView);
+  shop.rechargeList = recharge.view.getComponent(ScrollView);
+  shop.btnFish = tabs[0]!;
+  shop.btnRecharge = tabs[1]!;
   shop.fishRedDot = tabs[0]!.getChildByName("red_dot");
   shop.rechargeRedDot = tabs[1]!.getChildByName("red_dot");
   return root;
