@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../src/resources/scenes/Battle";
 import { AdsMgr } from "../src/Ad/AdsMgr";
+import { utilAdvert } from "../src/Ad/utilAdvert";
 import { ViewConfig } from "../src/config/ViewConfig";
 import { consts } from "../src/const/consts";
 import { Vec2 } from "../src/engine/core/math";
@@ -19,6 +20,8 @@ const LEAVE = [
   "Canvas/UI/base/UI_TierUp/img_bg/btn_close",
   "Canvas/UI/base/UI_GameWin/img_bg/btn_home",
   "Canvas/UI/base/UI_GameFail/img_bg/btn_home",
+  // The match's coins are offered over the result screen; the video stands in as watched.
+  "Canvas/UI/up/UI_ClaimReward/bg/BtnAdDouble",
 ];
 const CENTRE = new Vec2(375, 667);
 
@@ -75,6 +78,9 @@ describe("a whole arena match", () => {
   it("goes from the play button through ninety seconds of play and home again", async () => {
     utilRandom.seed(20240515);
     vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+    vi.spyOn(utilAdvert.instance, "showVideo").mockImplementation((_slot, cb) => {
+      void Promise.resolve().then(() => cb?.(true));
+    });
     h = await bootHome(
       store({ battle: { total_play_count: 3, tier_lv: 6 }, fish: { fish: seats({ 0: 3 }), top_level: 3 } }),
     );

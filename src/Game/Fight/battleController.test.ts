@@ -245,7 +245,8 @@ describe("an eaten human", () => {
     expect(c.getLivePlayerNum()).toBe(10);
     await a.h.runFor(0.3);
     expect(PlayModel.instance.isPlaying).toBe(true);
-    await a.h.runFor(1.5);
+    // The revive offer runs out after five seconds; the loss follows a second later.
+    await a.h.runFor(7);
     expect(PlayModel.instance.result).toBe(false);
     expect(GameManager.playStatus).toBe(consts.PlayStatus.Gameover);
   });
