@@ -1,11 +1,5 @@
-import { addNoise, addTone, synthClip } from "../../engine/audio/synth";
+import { musicLoop, type Note } from "./kit/musicKit";
 
-const BEAT = 60 / 120;
-const BEATS = 32;
-const hz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
-
-/** [MIDI note, start beat, length in beats] */
-type Note = [number, number, number];
 const melody: Note[] = [
   [67, 0.0, 0.5],
   [67, 0.5, 0.5],
@@ -86,44 +80,8 @@ const bass: Note[] = [
 ];
 
 /** The holiday tune: sleigh-bell bright in G. Loops seamlessly: every note ends inside the bar it starts in. */
-export default synthClip("christmas", BEATS * BEAT, (out, rate) => {
-  for (const [m, at, len] of melody) {
-    const duration = len * BEAT * 0.95;
-    addTone(out, rate, {
-      freq: hz(m),
-      start: at * BEAT,
-      duration,
-      gain: 0.12,
-      wave: "square",
-      env: { attack: 0.01, decay: 0.08, sustain: 0.6, release: Math.min(0.12, duration / 2) },
-    });
-  }
-  for (const [m, at, len] of bass) {
-    const duration = len * BEAT;
-    addTone(out, rate, {
-      freq: hz(m),
-      start: at * BEAT,
-      duration,
-      gain: 0.2,
-      wave: "triangle",
-      env: { attack: 0.01, decay: 0.1, sustain: 0.5, release: 0.08 },
-    });
-  }
-  for (let beat = 0; beat < BEATS; beat++) {
-    // A soft hi-hat on every beat and a brighter one on the off-beats.
-    addNoise(out, rate, {
-      start: beat * BEAT,
-      duration: 0.05,
-      gain: 0.06,
-      seed: beat + 1,
-      env: { attack: 0.001, release: 0.04 },
-    });
-    addNoise(out, rate, {
-      start: (beat + 0.5) * BEAT,
-      duration: 0.03,
-      gain: 0.035,
-      seed: beat + 99,
-      env: { attack: 0.001, release: 0.025 },
-    });
-  }
+export default musicLoop("christmas", {
+  bpm: 120,
+  melody: { notes: melody, gain: 0.12, wave: "square" },
+  bass: { notes: bass, gain: 0.2 },
 });
