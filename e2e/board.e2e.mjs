@@ -83,9 +83,19 @@ test("a new player buys, merges and sells on the board and earns with every tick
   });
   const fish = await saved(t, "fish");
   assert(fish.top_level === 2 && fish.merge_count === 1, `after the merge: ${JSON.stringify(fish)}`);
-  // A new top level shows its fish (a stand-in dialog until the dialogs land).
+  // A new top level shows its fish; its claim button appears once the merge clip has played.
   await t.waitForNode("Canvas/UI/up/UI_NewCat");
-  await t.click("Canvas/UI/up/UI_NewCat/panel/btn_close");
+  await t.waitFor(
+    "the new fish's claim button",
+    async () => (await t.find("Canvas/UI/up/UI_NewCat/bg/BtnClaim"))?.active,
+  );
+  await t.page.waitForTimeout(400);
+  await t.click("Canvas/UI/up/UI_NewCat/bg/BtnClaim");
+  await t.waitFor(
+    "the new-fish pop-up to close",
+    async () => !(await t.find("Canvas/UI/up/UI_NewCat"))?.active,
+  );
+  await settleClaims(t);
   await t.page.waitForTimeout(300);
   await t.shot("home-after-merge");
 
@@ -101,6 +111,36 @@ test("a new player buys, merges and sells on the board and earns with every tick
   await t.waitFor("the sale", async () => (await seatLevels(t, 4))[1] === null);
   assert((await coins(t)) >= beforeSale + 100n, "the level-1 fish did not sell for 100 coins");
 });
+
+/**
+ * The new top level queues its rewards (a seat, a diamond gift for a video): take what is free
+ * and turn down the video offers until the queue is empty.
+ */
+async function settleClaims(t) {
+  const dialog = "Canvas/UI/up/UI_ClaimReward";
+  const button = async () => {
+    for (const name of ["BtnClaim", "BtnClose"]) {
+      const b = await t.find(`${dialog}/bg/${name}`);
+      if (b?.active) return `${dialog}/bg/${name}`;
+    }
+    return null;
+  };
+  for (let shown = 0; shown < 5; shown++) {
+    // The next entry of the queue opens shortly after the last one closed; its buttons unlock
+    // once its pop-in has played. Give it a few seconds before taking the queue as empty.
+    let target = null;
+    for (let i = 0; i < 40 && !target; i++) {
+      target = await button();
+      if (!target) await t.page.waitForTimeout(100);
+    }
+    if (!target) return;
+    await t.page.waitForTimeout(300);
+    await t.click(target);
+    // The dialog closes, or shows the queue's next entry with its buttons locked again.
+    await t.page.waitForTimeout(1200);
+  }
+  assert(!(await t.find(dialog))?.active, "the claim dialog kept coming back");
+}
 
 test("a board in full swing after a relaunch", async (t) => {
   await t.open();
