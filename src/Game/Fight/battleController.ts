@@ -1,3 +1,4 @@
+import { CatConfig } from "../../config/CatConfig";
 import { ViewConfig } from "../../config/ViewConfig";
 import { consts, StartPositionStrategy } from "../../const/consts";
 import { instantiate } from "../../engine/assets/instantiate";
@@ -551,8 +552,8 @@ export class battleController extends baseController {
     const me = this.myPlayer?.playerModel;
     if (!me) return 0n;
     const n = BigInt(me.followerGet + 10 * me.killNum);
-    const rate10 = BigInt(Math.round(10 * battleController.getCoinTierRate(me.tierLv)));
-    return ((MergeController.capacity * rate10) / 10n) * n;
+    const rate = battleController.getCoinTierRate(me.tierLv);
+    return CatConfig.multiplyByFactor(MergeController.capacity, rate) * n;
   }
 
   /** 1 at tier 1, half a unit more per tier. */
