@@ -51,7 +51,7 @@ async function waitLong(t, what, probe, ms = MATCH_LIMIT_MS) {
 async function pressUntil(t, what, button, done) {
   await t.waitFor(what, async () => {
     if (await done()) return true;
-    if ((await t.find(button))?.active) await t.click(button);
+    await t.clickIfActive(button);
     return false;
   });
 }
@@ -95,7 +95,7 @@ test("the match HUD, the revive offer when eaten, and the result screen with its
     await t.shot("arena-revive");
   }
   await waitLong(t, "the tier screen", async () => {
-    if ((await t.find(TIER_OK))?.active) await t.click(TIER_OK);
+    await t.clickIfActive(TIER_OK);
     return (await t.find(WIN_HOME))?.active || (await t.find(FAIL_HOME))?.active;
   });
   const won = !!(await t.find(WIN_HOME))?.active;
@@ -109,7 +109,7 @@ test("the match HUD, the revive offer when eaten, and the result screen with its
     // The page's stand-in video answers at once with "ad=ok": three times the coins.
     await t.waitFor("the coins paid", async () => {
       if (!(await t.find(CLAIM))) return true;
-      for (const b of PAY) if ((await t.find(`${CLAIM}/bg/${b}`))?.active) await t.click(`${CLAIM}/bg/${b}`);
+      for (const b of PAY) if (await t.clickIfActive(`${CLAIM}/bg/${b}`)) break;
       return false;
     });
   }

@@ -13,7 +13,7 @@ const HINT = `${JOYSTICK}/guide`;
 async function pressUntil(t, what, button, done) {
   await t.waitFor(what, async () => {
     if (await done()) return true;
-    if ((await t.find(button))?.active) await t.click(button);
+    await t.clickIfActive(button);
     return false;
   });
 }

@@ -141,6 +141,18 @@ export class TestContext {
   }
 
   /**
+   * Clicks a node's centre if it is active right now, without waiting for it: for buttons that
+   * may go away at any moment (a dialog closing once it has paid). Answers whether it clicked.
+   * @param {string} nodePath
+   */
+  async clickIfActive(nodePath) {
+    const info = await this.find(nodePath);
+    if (!info?.active) return false;
+    await this.page.mouse.click(info.rect.x + info.rect.width / 2, info.rect.y + info.rect.height / 2);
+    return true;
+  }
+
+  /**
    * Drags from a node's centre by (dx, dy) CSS pixels with the real mouse.
    * @param {string} nodePath @param {number} dx @param {number} dy
    */
