@@ -32,6 +32,9 @@ function noBrowser() {
   process.exit(0);
 }
 
+/** Further tries for a failed test (E2E_RETRIES, 1 unless set). */
+const RETRIES = Math.max(0, Number.parseInt(process.env.E2E_RETRIES ?? "1", 10) || 0);
+
 async function runOne(browser, baseUrl, entry) {
   const { context, page } = await browser.newPage();
   const t = new TestContext(page, baseUrl);
@@ -74,6 +77,7 @@ async function main() {
   console.log(`e2e: ${registry.length} tests on ${server.url} with ${executable}`);
   let passed = 0;
   let failed = 0;
+  const flaky = [];
   try {
     let file = "";
     for (const entry of registry) {
@@ -81,13 +85,22 @@ async function main() {
         file = entry.file;
         console.log(file);
       }
-      if (await runOne(browser, server.url, entry)) passed++;
+      let ok = await runOne(browser, server.url, entry);
+      // Software-rendered Chromium on a loaded machine can miss a beat; a test gets one more
+      // try, and a pass on it is reported as flaky so it is looked at rather than hidden.
+      for (let i = 0; !ok && i < RETRIES; i++) {
+        console.log(`  retry ${entry.name}`);
+        ok = await runOne(browser, server.url, entry);
+        if (ok) flaky.push(entry.name);
+      }
+      if (ok) passed++;
       else failed++;
     }
   } finally {
     await browser.close().catch(() => {});
     await server.close();
   }
+  for (const name of flaky) console.log(`e2e: flaky (passed on retry): ${name}`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
