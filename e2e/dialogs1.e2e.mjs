@@ -99,7 +99,14 @@ test("short of coins, the buy button offers coins for a video", async (t) => {
   await seed(t, player({ resource: { coin: "0" } }));
   await t.open("ad=ok");
   await home(t);
-  await t.click(`${HOME}/node_bottom/panel_bottom/BtnAddCat`);
+  // The offer needs a ready video, which the local ads report some seconds after start-up:
+  // tap the buy button until the offer shows (short of coins, a tap buys nothing).
+  await t.waitFor("the coin offer", async () => {
+    if ((await t.find(`${UP}/UI_AdReward`))?.active) return true;
+    await t.clickIfActive(`${HOME}/node_bottom/panel_bottom/BtnAddCat`);
+    await t.page.waitForTimeout(500);
+    return false;
+  });
   const D = `${UP}/UI_AdReward/bg`;
   await settled(t, `${D}/nothanks`);
   await t.shot("dialog-coin-offer");
