@@ -75,10 +75,11 @@ export class TestContext {
    * @template T
    * @param {string} what
    * @param {() => Promise<T>} probe
+   * @param {number} [limitMs]
    * @returns {Promise<T>}
    */
-  async waitFor(what, probe) {
-    const deadline = Date.now() + WAIT_LIMIT_MS;
+  async waitFor(what, probe, limitMs = WAIT_LIMIT_MS) {
+    const deadline = Date.now() + limitMs;
     let last;
     for (;;) {
       this.checkErrors();
@@ -114,11 +115,15 @@ export class TestContext {
   }
 
   /** Waits until the node exists and is active in the hierarchy. */
-  waitForNode(nodePath) {
-    return this.waitFor(`node ${nodePath}`, async () => {
-      const info = await this.find(nodePath);
-      return info?.active ? info : null;
-    });
+  waitForNode(nodePath, limitMs = WAIT_LIMIT_MS) {
+    return this.waitFor(
+      `node ${nodePath}`,
+      async () => {
+        const info = await this.find(nodePath);
+        return info?.active ? info : null;
+      },
+      limitMs,
+    );
   }
 
   /** @param {string} nodePath */

@@ -81,7 +81,8 @@ test("a survival run: loading, tips, HUD, revive offer and result, then home", a
   await mouse.move(187, 450);
   await mouse.down();
   await mouse.move(230, 380, { steps: 8 });
-  await t.waitForNode(REVIVE);
+  // How soon the sea catches the school is up to the run's dice: allow a few minutes.
+  await t.waitForNode(REVIVE, 180_000);
   await mouse.up();
   await settled(t, `${REVIVE}/bg/img_title`, 260);
   await t.shot("survival-revive");
