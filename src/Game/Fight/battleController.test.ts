@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { utilAdvert } from "../../Ad/utilAdvert";
+import { ViewConfig } from "../../config/ViewConfig";
 import { consts } from "../../const/consts";
 import { Rect } from "../../engine/core/math";
 import { utilRandom } from "../../utils/utilRandom";
@@ -6,9 +8,11 @@ import { GameDataCenter } from "../Data/GameDataCenter";
 import { GameManager } from "../GameManager";
 import { MergeController } from "../Merge/MergeController";
 import { PlayModel } from "../Model/PlayModel";
+import { ViewManager } from "../ViewManager";
 import { type Arena, bootArena, clearSea, school } from "./arenaTestKit";
 import type { battleController } from "./battleController";
 
+const REVIVE_DELAY = 0.5;
 let a: Arena | null = null;
 afterEach(() => {
   a?.h.dispose();
@@ -249,5 +253,25 @@ describe("an eaten human", () => {
     await a.h.runFor(7);
     expect(PlayModel.instance.result).toBe(false);
     expect(GameManager.playStatus).toBe(consts.PlayStatus.Gameover);
+  });
+
+  it.each([
+    ["before the revive offer is due", 0.2],
+    ["while the revive dialog is open", 1],
+  ])("gets no revive once the clock has ended the match %s", async (_when, wait) => {
+    a = await bootArena({ tierLv: 1 });
+    const c = a.c;
+    clearSea(c);
+    const video = vi.spyOn(utilAdvert.instance, "showVideo");
+    c.killPlayer(a.me, a.bots[0]);
+    await a.h.runFor(wait);
+    expect(!!ViewManager.GetView(ViewConfig.UI_Revive)).toBe(wait > REVIVE_DELAY);
+    c.onGameover(true, 0);
+    await a.h.runFor(1);
+    expect(GameManager.playStatus).toBe(consts.PlayStatus.Gameover);
+    expect(PlayModel.instance.result).toBe(true);
+    expect(!!ViewManager.GetView(ViewConfig.UI_Revive)).toBe(false);
+    expect(video).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

@@ -421,13 +421,25 @@ export class battleController extends baseController {
     if (consts.player_num - this._deadPlayerNum <= 1) this.onGameover(true, 1);
   }
 
+  /** The match is over once its end has run (a play-again ends it too). */
+  private _matchOver(): boolean {
+    return GameManager.playStatus === STATUS.Gameover || !PlayModel.instance.isPlaying;
+  }
+
   private _offerRevive(): void {
+    // The offer belongs to its match: once the match has ended there is nothing to revive into.
+    if (this._matchOver()) return;
     // Until the revive dialog exists the offer counts as declined.
     if (!resources.exists(ViewConfig.UI_Revive.prefab, "prefab")) {
       this.onGameover(false, 1);
       return;
     }
     ViewManager.LoadViewAsync(ViewConfig.UI_Revive, (node) => {
+      // The match ended while the dialog loaded: it goes again at once, offering nothing.
+      if (this._matchOver()) {
+        this.scheduleOnce(() => ViewManager.UnloadView(ViewConfig.UI_Revive), 0);
+        return;
+      }
       const dialog = node.getComponent("UIRevive") as { init?: (c: battleController) => void } | null;
       dialog?.init?.(this);
     });
@@ -439,6 +451,8 @@ export class battleController extends baseController {
     void utils.timeout(delay).then(() => {
       if (GameManager.playStatus === STATUS.Gameover || !this.isValid) return;
       this._stopPlay(won);
+      // An open revive dialog has nothing left to offer: it goes without asking for a video.
+      ViewManager.UnloadView(ViewConfig.UI_Revive);
       const battle = GameDataCenter.instance.battle;
       battle.needShowTips = false;
       const rank = this.myPlayer?.playerModel?.rank ?? 0;
