@@ -10,6 +10,7 @@ import { GameDataCenter } from "../src/Game/Data/GameDataCenter";
 import { GameManager } from "../src/Game/GameManager";
 import { PlayModel } from "../src/Game/Model/PlayModel";
 import { ViewManager } from "../src/Game/ViewManager";
+import { UIMain } from "../src/UI/UIMain";
 import { UIMessage } from "../src/UI/UIMessage";
 import { MATCH_CANCELLED } from "../src/UI/UIPrepareApp";
 import { utilRandom } from "../src/utils/utilRandom";
@@ -123,20 +124,35 @@ describe("matchmaking", () => {
     expect(g.find("Canvas/UI/up/UI_Tips")).toBeNull();
   }, 60000);
 
-  it("a map that does not load cancels the match and brings the home screen back", async () => {
-    const g = await toMain({ total_play_count: 2 });
-    const message = vi.spyOn(UIMessage.instance!, "showMessage");
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(GameManager.instance!, "loadMap").mockRejectedValue(new Error("no such map"));
-    ViewManager.HideView(ViewConfig.UI_Main);
-    GameManager.instance!.startGame();
-    expect(await g.until(() => message.mock.calls.length > 0, 5)).toBe(true);
-    expect(message).toHaveBeenCalledWith(MATCH_CANCELLED);
-    await g.step(1);
-    expect(g.find("Canvas/UI/up/UI_Prepare_App")).toBeNull();
-    expect(g.node("Canvas/UI/base/UI_Main").active).toBe(true);
-    expect(g.sceneName).toBe("Main");
-    // The roster stays waiting for the next try.
-    expect(PlayModel.instance.match).not.toBeNull();
-  }, 60000);
+  it.each([
+    ["from the play button, giving its stamina back", true, 10],
+    ["from a play-again, which cost nothing", false, 10],
+  ])(
+    "a map that does not load cancels the match %s and brings the home screen back",
+    async (_from, button, tili) => {
+      const g = await toMain({ total_play_count: 2 });
+      const resource = GameDataCenter.instance.resource;
+      resource.tili = 10;
+      const message = vi.spyOn(UIMessage.instance!, "showMessage");
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      vi.spyOn(GameManager.instance!, "loadMap").mockRejectedValue(new Error("no such map"));
+      if (button) {
+        g.node("Canvas/UI/base/UI_Main").getComponent(UIMain)!.onClickPlay();
+        expect(resource.tili).toBe(6);
+      } else {
+        ViewManager.HideView(ViewConfig.UI_Main);
+        GameManager.instance!.startGame();
+      }
+      expect(await g.until(() => message.mock.calls.length > 0, 5)).toBe(true);
+      expect(resource.tili).toBe(tili);
+      expect(message).toHaveBeenCalledWith(MATCH_CANCELLED);
+      await g.step(1);
+      expect(g.find("Canvas/UI/up/UI_Prepare_App")).toBeNull();
+      expect(g.node("Canvas/UI/base/UI_Main").active).toBe(true);
+      expect(g.sceneName).toBe("Main");
+      // The roster stays waiting for the next try.
+      expect(PlayModel.instance.match).not.toBeNull();
+    },
+    60000,
+  );
 });

@@ -36,6 +36,7 @@ import { CLIP_BUY } from "../Game/Merge/CatController";
 import type { CatManager } from "../Game/Merge/CatManager";
 import type { MergeController } from "../Game/Merge/MergeController";
 import { SkinSpines } from "../Game/Merge/SkinSpines";
+import { PlayModel } from "../Game/Model/PlayModel";
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { ResManager } from "../Game/ResManager";
@@ -448,6 +449,7 @@ export class UIMain extends UIBase {
       return;
     }
     res.consumeTili(PLAY_TILI);
+    PlayModel.instance.staminaPaid = PLAY_TILI;
     GuideController.instance?.finish();
     this._playPending = true;
     const marker = this.tiliAnimNode;

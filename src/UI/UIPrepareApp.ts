@@ -288,6 +288,8 @@ export class UIPrepareApp extends UIBase {
         UIPrepareApp.matchCancelled();
         return;
       }
+      // The arena is here: the stamina paid for it is spent for good.
+      PlayModel.instance.staminaPaid = 0;
       UIPrepareApp._handOver(scene, firstMatch);
     });
     if (!loading) UIPrepareApp.matchCancelled();
@@ -326,11 +328,15 @@ export class UIPrepareApp extends UIBase {
   }
 
   /**
-   * The failure message, and the home screen back: it hid itself and the resource bar before the
-   * match, and after a play-again from the arena it was never opened at all.
+   * The failure message, the stamina paid for the match back, and the home screen back: it hid
+   * itself and the resource bar before the match, and after a play-again from the arena it was
+   * never opened at all.
    */
   static matchCancelled(): void {
     UIMessage.instance?.showMessage(MATCH_CANCELLED);
+    const play = PlayModel.instance;
+    GameDataCenter.instance.resource.addTili(play.staminaPaid);
+    play.staminaPaid = 0;
     for (const entry of [ViewConfig.UI_Main, ViewConfig.PlayerRes]) {
       if (ViewManager.GetView(entry)) ViewManager.ShowView(entry);
       else ViewManager.LoadViewAsync(entry);

@@ -39,6 +39,8 @@ export class PlayModel {
   mapRect = new Rect(0, 0, 0, 0);
   /** Fish the player's next school starts with (the start bonus); used by one battle at most. */
   startWithFollower = 0;
+  /** Stamina spent on the battle being matched; a failed matchmaking gives it back. */
+  staminaPaid = 0;
 
   /** A new battle's clock and lists; the roster, the map, the music and the last result stay. */
   init(): void {
