@@ -2,7 +2,7 @@ import { Color } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/ui/Label";
 import { LabelOutline } from "../engine/ui/LabelOutline";
-import type { RichText } from "../engine/ui/RichText";
+import { escapeRichText, type RichText } from "../engine/ui/RichText";
 import { UIGameover } from "./UIGameover";
 
 const FILL_WAIT = 0.5;
@@ -15,9 +15,9 @@ const PLACE_LOOKS = {
   other: [51, 88, 152],
 } as const;
 
-/** The killer line: the words in white, the name in red. */
+/** The killer line: the words in white, the name in red; the name is text, never markup. */
 export function killerText(name: string): string {
-  return `<color=#ffffff>被 </c><color=#FF5B5B>${name}</color><color=#ffffff> 打败</c>`;
+  return `<color=#ffffff>被 </c><color=#FF5B5B>${escapeRichText(name)}</color><color=#ffffff> 打败</c>`;
 }
 
 /** The loss screen: the player's place and who ate the school. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import { parseRichText, RichText } from "./RichText";
+import { escapeRichText, parseRichText, RichText } from "./RichText";
 
 /** Lines of runs as "text|#hex|b" strings ("-" for the node's colour). */
 function show(source: string): string[][] {
@@ -25,6 +25,7 @@ describe("parseRichText", () => {
     { src: "x</c></b>y", out: [["x|-", "y|-"]] },
     { src: "<color=red>r</c>", out: [["r|-"]] },
     { src: "1 < 2 <i>i</i>", out: [["1 < 2 |-", "i|-"]] },
+    { src: `<b>${escapeRichText("<b>x</c>&lt;")}</b>`, out: [["<b>x</c>&lt;|-|b"]] },
   ])("$src", ({ src, out }) => {
     expect(show(src)).toEqual(out);
   });

@@ -24,18 +24,25 @@ interface PlacedRun {
 /** Tags we know: <color=#hex>, </color>, </c>, <b>, </b>, <br/>. Anything else that looks like a tag is dropped. */
 const TAG = /<(\/?)([a-zA-Z]+)\s*(?:=\s*['"]?([^'">\s]*)['"]?)?\s*(\/?)>/g;
 const HEX = /^#?([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const ENTITY = /&(lt|gt|amp);/g;
+const ENTITY_TEXT: Record<string, string> = { lt: "<", gt: ">", amp: "&" };
+
+/** Text to be shown as it is inside markup: "<", ">" and "&" become the entities the parser reads back. */
+export function escapeRichText(text: string): string {
+  return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
 
 /**
  * Parses the markup into lines (split at "\n" and <br/>) of styled runs. Colours nest: a closing
  * tag goes back to the colour before; an unclosed tag lasts to the end; a stray closing tag or a
- * colour that is not hex changes nothing.
+ * colour that is not hex changes nothing. The entities &lt; &gt; &amp; stand for their characters.
  */
 export function parseRichText(source: string): RichTextRun[][] {
   const lines: RichTextRun[][] = [[]];
   const colors: (Color | null)[] = [];
   let bold = 0;
   const add = (text: string) => {
-    const parts = text.split("\n");
+    const parts = text.replace(ENTITY, (_m, e: string) => ENTITY_TEXT[e]).split("\n");
     for (let i = 0; i < parts.length; i++) {
       if (i > 0) lines.push([]);
       if (parts[i]) {
