@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { consts } from "../../const/consts";
+import { Rect } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { PlayModel } from "../Model/PlayModel";
 import { type Arena, bootArena, clearSea, looseFish, place, school } from "./arenaTestKit";
@@ -15,6 +17,7 @@ afterAll(() => a.h.dispose());
 beforeEach(() => {
   clearSea(a.c);
   a.c.blockList = [];
+  a.c.blockRectList = [];
   a.c.sharkUnlock = false;
   for (const p of a.c._players) {
     place(p, 3000, 3000);
@@ -130,5 +133,28 @@ describe("a school fish", () => {
     place(a.me, -400, -50);
     f.startMove(a.me.vPos);
     expect([f._steering.vTargetPos.x, f._steering.vTargetPos.y]).toEqual([140, -50]);
+  });
+});
+
+describe("a neutral fish boxed in by walls", () => {
+  it.each([
+    ["keeps its free target", 900, 1000, true],
+    ["leaves a target in a wall for a free point", 0, 0, false],
+  ])("%s", (_case, tx, ty, kept) => {
+    // Every draw 300 px off lands in a wall, and so does the middle of the map.
+    a.c.blockRectList = [
+      new Rect(690, 690, 20, 620),
+      new Rect(1290, 690, 20, 620),
+      new Rect(690, 690, 620, 20),
+      new Rect(690, 1290, 620, 20),
+      new Rect(-100, -100, 200, 200),
+    ];
+    const f = looseFish(a.c, 1000, 1000);
+    f.moveTargetPos.set(tx, ty);
+    f.findRandomTarget();
+    const goal = f.moveTargetPos;
+    expect(a.c.inBlock(goal)).toBe(false);
+    expect(consts.MAP_RECT.contains(goal)).toBe(true);
+    expect(goal.x === tx && goal.y === ty).toBe(kept);
   });
 });

@@ -313,10 +313,16 @@ export class Follower extends movingEntity {
     this.node.angle = Math.atan2(this.vHeading.y, this.vHeading.x) * DEG - 90;
   }
 
-  /** A wander target 300 px off to one side, inside the map and clear of the walls. */
+  /**
+   * A wander target 300 px off to one side, inside the map and clear of the walls. A fish boxed in
+   * keeps its target while that is free, else heads for the nearest edge of the map, where walls
+   * never stand.
+   */
   findRandomTarget(): void {
     const goal = this.moveTargetPos;
     const c = this._controller;
+    const oldX = goal.x;
+    const oldY = goal.y;
     for (let i = 0; i < TARGET_TRIES; i++) {
       const free = utils.getRandomInt(-WANDER_REACH, WANDER_REACH);
       switch (utils.getRandomInt(0, 4)) {
@@ -335,6 +341,10 @@ export class Follower extends movingEntity {
       goal.set(goal.x + this.vPos.x, goal.y + this.vPos.y);
       if (consts.MAP_RECT.contains(goal) && !c?.inBlock(goal)) return;
     }
-    goal.set(0, 0);
+    goal.set(oldX, oldY);
+    if (consts.MAP_RECT.contains(goal) && !c?.inBlock(goal)) return;
+    const p = this.vPos;
+    if (MAX.x - Math.abs(p.x) < MAX.y - Math.abs(p.y)) goal.set(p.x < 0 ? MIN.x : MAX.x, p.y);
+    else goal.set(p.x, p.y < 0 ? MIN.y : MAX.y);
   }
 }
