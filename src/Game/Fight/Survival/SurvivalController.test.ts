@@ -42,6 +42,15 @@ describe("the fixed-step loop", () => {
     expect(step).toHaveBeenCalledTimes(steps);
   });
 
+  it("caps its own steps whatever the engine lets through: a stall slows the run, never freezes it", async () => {
+    const r = await startRun();
+    const step = vi.spyOn(Box2dWorld.instance, "step");
+    r.c.update(30);
+    expect(step).toHaveBeenCalledTimes(8);
+    r.c.update(1 / 60);
+    expect(step).toHaveBeenCalledTimes(9);
+  });
+
   it("keeps what is left of a frame for the next one", async () => {
     const r = await startRun();
     r.frames(1, 0.04);

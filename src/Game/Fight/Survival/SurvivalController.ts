@@ -42,6 +42,11 @@ const P = NodePoolManager;
 /** One fixed physics step; a remainder this close to a whole step still waits (float drift). */
 const STEP = 1 / 60;
 const STEP_EPS = 1e-9;
+/**
+ * Fixed steps one update runs at most, a little more than a frame the engine lets through: after a
+ * stall the run slows down instead of catching up step by step, and the frame never freezes.
+ */
+const MAX_STEPS_PER_UPDATE = 8;
 /** Beyond this square distance from the player a creature or pending place is dropped. */
 const MAP_RANGE = 4500;
 const ITEM_RANGE = 5000;
@@ -302,10 +307,17 @@ export class SurvivalController extends Component {
   override update(dt: number): void {
     if (SurvivalController.playStatus < PS.PlayReady) return;
     this.elapsedTime += dt;
+    let steps = 0;
     while (this.elapsedTime > STEP + STEP_EPS) {
+      if (steps === MAX_STEPS_PER_UPDATE) {
+        // The rest of a stall is dropped; a part step still waits for the next frame.
+        this.elapsedTime = STEP;
+        break;
+      }
       Box2dWorld.instance.step();
       this.elapsedTime -= STEP;
       this.onFixedUpdate(STEP);
+      steps++;
     }
     this.onUpdate(dt);
     const p = this.player;
