@@ -3,6 +3,7 @@ import "../src/resources/scenes/Survival";
 import { consts } from "../src/const/consts";
 import { Vec2 } from "../src/engine/core/math";
 import { inputManager } from "../src/engine/input/InputManager";
+import { Box2dWorld } from "../src/Game/Fight/Box2d/Box2dWorld";
 import type { SurvivalController } from "../src/Game/Fight/Survival/SurvivalController";
 import { SurvivalController as Controller } from "../src/Game/Fight/Survival/SurvivalController";
 import { RewardManager } from "../src/Game/Reward/RewardManager";
@@ -20,10 +21,14 @@ const PS = consts.PlayStatus;
 
 let h: Harness | null = null;
 afterEach(() => {
+  const misuses = Box2dWorld.instance.misuses;
+  Box2dWorld.instance.misuses = 0;
   h?.dispose();
   h = null;
   utilRandom.setSource(null);
   vi.restoreAllMocks();
+  // No creature may make, take away or teleport a body while the physics world steps.
+  expect(misuses).toBe(0);
 });
 
 function controller(g: Harness): SurvivalController {

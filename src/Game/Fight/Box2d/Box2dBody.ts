@@ -34,7 +34,7 @@ export class Box2dBody extends Component {
     }
     const x = p.x;
     const y = p.y;
-    world.whenUnlocked(() => this._teleport(x, y));
+    world.outsideStep("teleport", () => this._teleport(x, y));
   }
 
   /** Pixels per second (a new vector each read). */
@@ -47,11 +47,11 @@ export class Box2dBody extends Component {
   }
 
   override onEnable(): void {
-    Box2dWorld.instance.whenUnlocked(this._createBody);
+    Box2dWorld.instance.outsideStep("body made", this._createBody);
   }
 
   override onDisable(): void {
-    Box2dWorld.instance.whenUnlocked(this._removeBody);
+    Box2dWorld.instance.outsideStep("body taken away", this._removeBody);
   }
 
   private readonly _createBody = (): void => {

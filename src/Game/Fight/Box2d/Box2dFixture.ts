@@ -32,11 +32,11 @@ export class Box2dFixture extends Component {
   }
 
   override onEnable(): void {
-    Box2dWorld.instance.whenUnlocked(this._createFixture);
+    Box2dWorld.instance.outsideStep("fixture made", this._createFixture);
   }
 
   override onDisable(): void {
-    Box2dWorld.instance.whenUnlocked(this._removeFixture);
+    Box2dWorld.instance.outsideStep("fixture taken away", this._removeFixture);
   }
 
   /** The body took this fixture with it. */

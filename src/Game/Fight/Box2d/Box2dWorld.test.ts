@@ -221,6 +221,8 @@ describe("Box2dWorld in-place changes", () => {
 });
 
 describe("Box2dWorld during a step", () => {
+  // Every request here breaks the rule that a step makes, takes and moves no body: it is done
+  // safely after the step, and counted so that a run's tests see it.
   it("a body taken away by a contact handler goes right after the step, ending its contacts then", () => {
     const scene = newRun();
     const player = spawn(scene, "p", "player", 0, 0);
@@ -229,7 +231,11 @@ describe("Box2dWorld during a step", () => {
       diamond.node.active = false;
     };
     const bodies = world().world.getBodyCount();
+    expect(world().misuses).toBe(0);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     steps(1);
+    vi.restoreAllMocks();
+    expect(world().misuses).toBeGreaterThan(0);
 
     expect(diamond.body.rigidBody).toBeNull();
     expect(world().world.getBodyCount()).toBe(bodies - 1);
@@ -248,12 +254,38 @@ describe("Box2dWorld during a step", () => {
       player.body.position = new Vec2(-500, 0);
     };
     player.body.linearVelocity = new Vec2(60, 0);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     steps(1);
+    vi.restoreAllMocks();
 
+    expect(world().misuses).toBeGreaterThan(0);
     expect(later.body.rigidBody).not.toBeNull();
     expect(later.body.position).toEqual(new Vec2(700, 0));
     expect(later.parts.body.fixture).not.toBeNull();
     expect(player.body.position.x).toBeCloseTo(-500, 6);
+  });
+
+  it("a body asked of the world itself fails with a clear error, never a silent null", () => {
+    const scene = newRun();
+    spawn(scene, "p", "player", 0, 0);
+    const diamond = spawn(scene, "d", "diamond", 100, 0);
+    let made: unknown = "not asked";
+    let error: unknown = null;
+    diamond.log.onBegin = () => {
+      try {
+        made = world().createBody({ type: "static" });
+      } catch (e) {
+        error = e;
+      }
+    };
+    const quiet = vi.spyOn(console, "warn").mockImplementation(() => {});
+    steps(1);
+    quiet.mockRestore();
+    expect(made).toBe("not asked");
+    expect(String(error)).toMatch(/during a step/);
+    expect(world().misuses).toBe(1);
+    world().init();
+    expect(world().misuses).toBe(0);
   });
 
   it("a throwing contact handler leaves the world unlocked and the step's other contacts delivered", () => {

@@ -35,6 +35,13 @@ export class Box2dWorld {
   velocityIterations = 0;
   positionIterations = 0;
 
+  /**
+   * Bodies or fixtures made, taken away or teleported while a step ran, in this world. Nothing may
+   * ask for that (contact handlers only record); such a request is still done safely right after
+   * the step, but it is counted here, and warned about once, so that tests and developers see it.
+   */
+  misuses = 0;
+
   /** Work asked for while a step ran, done in order right after it. */
   private readonly _afterStep: Array<() => void> = [];
 
@@ -48,6 +55,7 @@ export class Box2dWorld {
     this.velocityIterations = 6;
     this.positionIterations = 2;
     this._afterStep.length = 0;
+    this.misuses = 0;
   }
 
   /** True while a step runs: bodies and fixtures must not be created, destroyed or teleported then. */
@@ -61,15 +69,31 @@ export class Box2dWorld {
     this._runAfterStep();
   }
 
-  /** Runs `op` now, or right after the running step. */
+  /** Runs `op` now, or right after the running step (for changes in place, such as a radius). */
   whenUnlocked(op: () => void): void {
     if (this.world.isLocked()) this._afterStep.push(op);
     else op();
   }
 
-  /** A new body in the current world; null while a step runs (use `whenUnlocked`). */
-  createBody(def: BodyDef): Body | null {
-    if (this.world.isLocked()) return null;
+  /**
+   * Runs `op`, which makes, takes away or teleports a body or fixture (`what` names it), now; asked
+   * for during a step it is a misuse, counted and done right after the step.
+   */
+  outsideStep(what: string, op: () => void): void {
+    if (!this.world.isLocked()) {
+      op();
+      return;
+    }
+    this._misuse(what);
+    this._afterStep.push(op);
+  }
+
+  /** A new body in the current world. During a step there is none to give: that throws. */
+  createBody(def: BodyDef): Body {
+    if (this.world.isLocked()) {
+      this._misuse("createBody");
+      throw new Error("Box2dWorld.createBody during a step: bodies are made between steps");
+    }
     const body = this.world.createBody(def);
     body.shouldCollide = pairsUnlessBothStatic;
     return body;
@@ -81,7 +105,7 @@ export class Box2dWorld {
    */
   destroyBody(body: Body): void {
     if (body.getWorld() !== this.world) return;
-    this.whenUnlocked(() => {
+    this.outsideStep("destroyBody", () => {
       if (body.getWorld() === this.world) this.world.destroyBody(body);
     });
   }
@@ -103,6 +127,11 @@ export class Box2dWorld {
     const world = new World({ gravity: this.gravity, allowSleep: false, continuousPhysics: false });
     new Box2dContactListener().install(world);
     return world;
+  }
+
+  private _misuse(what: string): void {
+    this.misuses += 1;
+    if (this.misuses === 1) console.warn(`physics: ${what} asked for during a step`);
   }
 
   private _runAfterStep(): void {

@@ -11,6 +11,7 @@ import { GameDataCenter } from "../../Data/GameDataCenter";
 import { MsgDefine } from "../../Msg/MsgDefine";
 import { MsgSystem } from "../../Msg/MsgSystem";
 import { SdataManager } from "../../sdata/SdataManager";
+import { Box2dWorld } from "../Box2d/Box2dWorld";
 import { SurvivalController } from "./SurvivalController";
 import type { SurvivalHud } from "./SurvivalHud";
 import type { SurvivalPlayer } from "./SurvivalPlayer";
@@ -104,11 +105,17 @@ export async function startRun(
   return run;
 }
 
-/** Leaves the run's scene so its pools and listeners go; call from afterEach. */
+/**
+ * Leaves the run's scene so its pools and listeners go; call from afterEach. A run whose creatures
+ * made, took away or teleported a body during a physics step fails its test here.
+ */
 export function endRun(): void {
+  const misuses = Box2dWorld.instance.misuses;
+  Box2dWorld.instance.misuses = 0;
   if (!director.hasScene(AFTER_RUN)) director.registerScene({ name: AFTER_RUN, build: () => new Scene() });
   director.runSceneImmediate(AFTER_RUN);
   director.tick(0);
   SurvivalController.playStatus = consts.PlayStatus.None;
   utilRandom.setSource(null);
+  if (misuses > 0) throw new Error(`${misuses} body changes were asked for during a physics step`);
 }
