@@ -1,4 +1,4 @@
-import type { Contact, Fixture } from "planck";
+import type { Body, Contact, Fixture } from "planck";
 import { describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../../../engine/core/math";
 import { COLLIDER_GROUP } from "./Box2dConf";
@@ -50,6 +50,36 @@ describe("Box2dWorld pair filter", () => {
       pairKey("k1.SHARK", "k2.SHARK"),
     ];
     expect([...seen].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe("the physics engine's pair hook", () => {
+  // The pair filter rests on the engine asking each body's own `shouldCollide` (with the other
+  // body) before it pairs two fixtures, and on following the answer: an upgrade that asks it
+  // otherwise, or not at all, must fail here.
+  it.each([
+    ["two kinematic bodies, which the engine alone never pairs", "wild", "player", true, true],
+    ["two kinematic bodies told no", "wild", "player", false, false],
+    ["two dynamic bodies told no, which the engine alone pairs", "shark", "shark", false, false],
+  ] as [string, Kind, Kind, boolean, boolean][])("%s", (_, kindA, kindB, answer, paired) => {
+    const scene = newRun();
+    const a = spawn(scene, "a", kindA, 0, 0);
+    const b = spawn(scene, "b", kindB, 60, 0);
+    const bodyA = a.body.rigidBody!;
+    const bodyB = b.body.rigidBody!;
+    const asked: boolean[] = [];
+    for (const body of [bodyA, bodyB]) {
+      expect(Object.hasOwn(body, "shouldCollide")).toBe(true);
+      const own = body.shouldCollide;
+      body.shouldCollide = function (this: Body, that: Body) {
+        asked.push((this === bodyA && that === bodyB) || (this === bodyB && that === bodyA));
+        return answer && own.call(this, that);
+      };
+    }
+    steps(1);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every(Boolean)).toBe(true);
+    expect(a.log.events.length > 0).toBe(paired);
   });
 });
 
