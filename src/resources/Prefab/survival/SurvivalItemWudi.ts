@@ -3,7 +3,6 @@ import type { Node } from "../../../engine/core/Node";
 import { BodyType, COLLIDER_CATEGORY, COLLIDER_GROUP } from "../../../Game/Fight/Box2d/Box2dConf";
 import { bodyNode } from "../../../Game/Fight/Survival/art/prefabKit";
 import { SurvivalFrames } from "../../../Game/Fight/Survival/art/SurvivalArt";
-import { SurvivalItemWudi as Item } from "../../../Game/Fight/Survival/SurvivalItemWudi";
 
 /** The invincibility star. */
 export default function SurvivalItemWudi(): Node {
@@ -20,7 +19,6 @@ export default function SurvivalItemWudi(): Node {
   root.setContentSize(90, 90);
   root.addChild(spriteNode("qipao", SurvivalFrames.QIPAO, 100, 100));
   root.addChild(spriteNode("img_wudi", SurvivalFrames.ITEM_WUDI, 70, 70));
-  // Its own handler, so a star that is picked up is seen.
-  root.addComponent(Item);
+  // The circle names a handler the node does not carry: the star is never placed in a run.
   return root;
 }

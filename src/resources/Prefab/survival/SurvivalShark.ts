@@ -30,7 +30,7 @@ export default function SurvivalShark(): Node {
   ]);
   root.setContentSize(150, 150);
   const { node: pic, skeleton } = skeletonNode("skinAnim", survivalSharkSkeleton(), "swim");
-  pic.x = -70;
+  pic.x = -102;
   root.addChild(pic);
   root.addComponent(Shark).skeleton = skeleton;
   return root;
