@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { consts } from "../const/consts";
 import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/ui/Label";
 import { type Arena, bootArena, clearSea, school } from "../Game/Fight/arenaTestKit";
 import { PlayModel } from "../Game/Model/PlayModel";
 import { NodePoolManager } from "../Game/NodePoolManager";
 import { AudioManager } from "../Manager/AudioManager";
-import type { UIGame } from "./UIGame";
+import { UIGame } from "./UIGame";
 
 let a: Arena | null = null;
 let sounds: string[] = [];
@@ -199,6 +200,27 @@ describe("the buff bars", () => {
     expect(rockets.y).toBe(lower);
     hud.playInvincibleEffect(6);
     expect(wudi.y).toBe(upper);
+  });
+});
+
+describe("the hidden test buttons", () => {
+  it("show with the statistics display and give the human's leader a 6-s star or a 4-s speed-up", async () => {
+    UIGame.showDisplayStats = true;
+    a = await bootArena();
+    UIGame.showDisplayStats = false;
+    const me = a.me;
+    await a.h.tap("Canvas/UI/base/UI_Game/btn_wudi");
+    await a.h.tap("Canvas/UI/base/UI_Game/btn_rockets");
+    // A few frames of the taps have passed since.
+    const held = me.buffList.map((b) => [
+      b.id,
+      Math.round((b as unknown as { remainTime: number }).remainTime),
+    ]);
+    expect(held).toEqual([
+      [consts.BuffType.Wudi, 6],
+      [consts.BuffType.SpeedUp, 4],
+    ]);
+    expect(me.isWudi).toBe(true);
   });
 });
 

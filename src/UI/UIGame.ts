@@ -11,6 +11,7 @@ import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import type { battleController } from "../Game/Fight/battleController";
 import { player } from "../Game/Fight/player";
+import { type TestBuffMaker, testBuffs } from "../Game/Fight/testBuffs";
 import { PlayModel } from "../Game/Model/PlayModel";
 import { NodePoolManager } from "../Game/NodePoolManager";
 import { ResManager } from "../Game/ResManager";
@@ -59,9 +60,6 @@ export const EFFECT_POOLS: readonly (readonly [key: string, count: number])[] = 
 
 export type KillNotice = { killer: player; victim: player };
 
-/** Something the test buttons can hand the human's leader: the timed buffs of the pick-ups. */
-export type TestBuffMaker = (owner: player, seconds: number) => Parameters<player["addBuff"]>[0];
-
 /**
  * The match HUD: the start countdown, the clock with its warnings, the kill count, the coins the
  * match would pay so far, the top three schools (and the player's own row below them), the kill
@@ -71,8 +69,8 @@ export type TestBuffMaker = (owner: player, seconds: number) => Parameters<playe
 export class UIGame extends UIBase {
   static override className = "UIGame";
 
-  /** The pick-ups register their buffs here for the test buttons. */
-  static testBuffs: { wudi?: TestBuffMaker; rockets?: TestBuffMaker } = {};
+  /** The buffs of the test buttons, registered by the buff classes. */
+  static testBuffs = testBuffs;
 
   lblTime: Label | null = null;
   lblKill: Label | null = null;

@@ -3,6 +3,7 @@ import { ParticleSystem } from "../../engine/anim/ParticleSystem";
 import { humanBuffHud } from "./BuffHud";
 import { CommonBuff } from "./CommonBuff";
 import type { player } from "./player";
+import { testBuffs } from "./testBuffs";
 
 /** The rocket: 200 px/s more top speed and a trail behind the ring while it lasts. */
 export class SpeedUpBuff extends CommonBuff {
@@ -46,3 +47,6 @@ export class SpeedUpBuff extends CommonBuff {
     else ps?.stopSystem();
   }
 }
+
+// The HUD's hidden test button hands this buff out without a pick-up.
+testBuffs.rockets = (owner, seconds) => new SpeedUpBuff(owner, seconds);

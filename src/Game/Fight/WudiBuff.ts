@@ -7,6 +7,7 @@ import { PlayModel } from "../Model/PlayModel";
 import { humanBuffHud } from "./BuffHud";
 import { CommonBuff } from "./CommonBuff";
 import type { player } from "./player";
+import { testBuffs } from "./testBuffs";
 
 /** Seconds left when the overlay starts blinking, and when the star music starts fading. */
 const BLINK_AT = 2;
@@ -153,3 +154,6 @@ export class WudiBuff extends CommonBuff {
     );
   }
 }
+
+// The HUD's hidden test button hands this buff out without a pick-up.
+testBuffs.wudi = (owner, seconds) => new WudiBuff(owner, seconds);
