@@ -1,4 +1,5 @@
 import { utilAdvert } from "../Ad/utilAdvert";
+import { showCountdownRing } from "../common/reviveCountdown";
 import { stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { Animation } from "../engine/anim/Animation";
@@ -128,8 +129,6 @@ export class UIRevive extends Component {
   }
 
   private _showRing(): void {
-    const state = this._anim?.getAnimationState(ARENA_REVIVE_CLIP);
-    if (!this.ring || !state || state.duration <= 0) return;
-    this.ring.progress = Math.max(0, 1 - state.time / state.duration);
+    showCountdownRing(this.ring, this._anim, ARENA_REVIVE_CLIP);
   }
 }

@@ -1,4 +1,5 @@
 import { utilAdvert } from "../Ad/utilAdvert";
+import { showCountdownRing } from "../common/reviveCountdown";
 import { ViewConfig } from "../config/ViewConfig";
 import { Animation } from "../engine/anim/Animation";
 import { Component } from "../engine/core/Component";
@@ -87,8 +88,6 @@ export class UISurvivalRevive extends Component {
   }
 
   private _showRing(): void {
-    const state = this._anim?.getAnimationState(REVIVE_CLIP);
-    if (!this.ring || !state || state.duration <= 0) return;
-    this.ring.progress = Math.max(0, 1 - state.time / state.duration);
+    showCountdownRing(this.ring, this._anim, REVIVE_CLIP);
   }
 }

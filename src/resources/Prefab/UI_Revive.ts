@@ -1,71 +1,18 @@
 import { defineEconomyFrames, EconomyFrames } from "../../common/art/EconomyArt";
 import { defineHudFrames, HudFrames as H, reviveDigitFrame } from "../../common/art/HudArt";
+import { countdownClip, countdownRing } from "../../common/reviveCountdown";
 import { dimMask, textButton } from "../../common/screenKit";
 import { stretchToParent } from "../../common/stretch";
 import { labelNode, spriteNode } from "../../common/uiKit";
 import { Animation } from "../../engine/anim/Animation";
-import { AnimationClip, type KeyInput } from "../../engine/anim/AnimationClip";
 import { Node } from "../../engine/core/Node";
-import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Sprite } from "../../engine/ui/Sprite";
 import { Toggle } from "../../engine/ui/Toggle";
 import { ARENA_REVIVE_CLIP, UIRevive } from "../../UI/UIRevive";
 
 const C = "UIRevive";
-const COUNTDOWN = 5;
-
-/** A digit a second from 5 down to 1, the give-up link fading in from 3 s to 3.5 s, the end at 5 s. */
-function countdownClip(): AnimationClip {
-  const digits: KeyInput[] = [];
-  const pulse: KeyInput[] = [];
-  for (let s = 0; s < COUNTDOWN; s++) {
-    digits.push([s, SpriteFrameCache.get(reviveDigitFrame(COUNTDOWN - s))]);
-    pulse.push([s, 1.3], [s + 0.2, 1, "quadOut"]);
-  }
-  return new AnimationClip({
-    name: ARENA_REVIVE_CLIP,
-    duration: COUNTDOWN,
-    paths: {
-      bg: {
-        scale: [
-          [0, 0.4],
-          [0.25, 1, "backOut"],
-        ],
-      },
-      "bg/guangquan/img_countdown": { spriteFrame: digits, scale: pulse },
-      "bg/btn_skip": {
-        opacity: [
-          [0, 0],
-          [3, 0],
-          [3.5, 255],
-        ],
-      },
-    },
-    events: [{ time: COUNTDOWN, func: "countdown_end" }],
-  });
-}
-
-function ring(): { node: Node; bar: ProgressBar } {
-  const node = spriteNode("guangquan", H.REVIVE_RING_BG, 280, 280);
-  node.y = 90;
-  const fill = spriteNode("bar", H.REVIVE_RING, 280, 280);
-  const sprite = fill.getComponent(Sprite) as Sprite;
-  sprite.type = Sprite.Type.FILLED;
-  sprite.fillType = Sprite.FillType.RADIAL;
-  // It empties from twelve o'clock.
-  sprite.fillStart = 0.25;
-  node.addChild(fill);
-  node.addChild(spriteNode("img_countdown", reviveDigitFrame(COUNTDOWN), 120, 150));
-  const bar = node.addComponent(ProgressBar);
-  bar.mode = ProgressBar.Mode.FILLED;
-  bar.barSprite = sprite;
-  bar.progress = 1;
-  return { node, bar };
-}
 
 function tickBox(root: Node): { node: Node; toggle: Toggle } {
   const node = new Node("toggle");
@@ -107,7 +54,8 @@ export default function UI_Revive(): Node {
   const title = spriteNode("img_title", H.REVIVE_TITLE, 520, 160);
   title.y = 330;
   bg.addChild(title);
-  const r = ring();
+  const r = countdownRing({ bg: H.REVIVE_RING_BG, bar: H.REVIVE_RING, digit: reviveDigitFrame });
+  r.node.y = 90;
   bg.addChild(r.node);
 
   const again = textButton(
@@ -139,7 +87,7 @@ export default function UI_Revive(): Node {
   skip.addChild(labelNode("lbl", "放弃挑战", { size: 32, color: "#d8e6f0" }));
   bg.addChild(skip);
 
-  root.addComponent(Animation).addClip(countdownClip());
+  root.addComponent(Animation).addClip(countdownClip(ARENA_REVIVE_CLIP, reviveDigitFrame));
   const dialog = root.addComponent(UIRevive);
   dialog.mask = mask;
   dialog.ring = r.bar;

@@ -5,83 +5,18 @@ import {
   digitFrame,
   SurvivalScreenFrames as F,
 } from "../../common/art/SurvivalScreenArt";
+import { countdownClip, countdownRing } from "../../common/reviveCountdown";
 import { stretchToParent } from "../../common/stretch";
 import { buttonNode, labelNode, spriteNode } from "../../common/uiKit";
 import { GlobalConfig } from "../../config/GlobalConfig";
 import { Animation } from "../../engine/anim/Animation";
-import { AnimationClip, type KeyInput } from "../../engine/anim/AnimationClip";
 import { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Sprite } from "../../engine/ui/Sprite";
 import { REVIVE_CLIP, UISurvivalRevive } from "../../UI/UISurvivalRevive";
 
-const COUNTDOWN = 5;
 const COMPONENT = "UISurvivalRevive";
-
-/**
- * Five seconds: a digit a second from 5 down to 1, the skip link fading in from 3 s to 3.5 s, and
- * the end of the countdown at 5 s. The ring follows the clip's time from the component.
- */
-function reviveClip(): AnimationClip {
-  const digits: KeyInput[] = [];
-  for (let s = 0; s < COUNTDOWN; s++) digits.push([s, digitFrame(COUNTDOWN - s)]);
-  return new AnimationClip({
-    name: REVIVE_CLIP,
-    duration: COUNTDOWN,
-    paths: {
-      bg: {
-        scale: [
-          [0, 0.4],
-          [0.25, 1, "backOut"],
-        ],
-      },
-      "bg/guangquan/img_countdown": {
-        spriteFrame: digits,
-        scale: [
-          [0, 1.3],
-          [0.2, 1, "quadOut"],
-          [1, 1.3],
-          [1.2, 1, "quadOut"],
-          [2, 1.3],
-          [2.2, 1, "quadOut"],
-          [3, 1.3],
-          [3.2, 1, "quadOut"],
-          [4, 1.3],
-          [4.2, 1, "quadOut"],
-        ],
-      },
-      "bg/btn_skip": {
-        opacity: [
-          [0, 0],
-          [3, 0],
-          [3.5, 255],
-        ],
-      },
-    },
-    events: [{ time: COUNTDOWN, func: "countdown_end" }],
-  });
-}
-
-function countdownRing(): { node: Node; bar: ProgressBar } {
-  const node = spriteNode("guangquan", F.RING_BG, 280, 280);
-  node.y = 70;
-  const fill = spriteNode("bar", F.RING_BAR, 280, 280);
-  const sprite = fill.getComponent(Sprite) as Sprite;
-  sprite.type = Sprite.Type.FILLED;
-  sprite.fillType = Sprite.FillType.RADIAL;
-  // The ring empties from twelve o'clock.
-  sprite.fillStart = 0.25;
-  node.addChild(fill);
-  node.addChild(spriteNode("img_countdown", digitFrame(COUNTDOWN), 120, 150));
-  const bar = node.addComponent(ProgressBar);
-  bar.mode = ProgressBar.Mode.FILLED;
-  bar.barSprite = sprite;
-  bar.progress = 1;
-  return { node, bar };
-}
 
 /** The revive offer over the still-running sea. */
 export default function UI_SurvivalRevive(): Node {
@@ -104,7 +39,8 @@ export default function UI_SurvivalRevive(): Node {
   const title = spriteNode("img_title", F.REVIVE_TITLE, 520, 140);
   title.y = 310;
   bg.addChild(title);
-  const ring = countdownRing();
+  const ring = countdownRing({ bg: F.RING_BG, bar: F.RING_BAR, digit: digitFrame });
+  ring.node.y = 70;
   bg.addChild(ring.node);
 
   const revive = buttonNode(
@@ -132,7 +68,7 @@ export default function UI_SurvivalRevive(): Node {
   bg.addChild(skip);
 
   const anim = root.addComponent(Animation);
-  anim.addClip(reviveClip());
+  anim.addClip(countdownClip(REVIVE_CLIP, digitFrame));
   const dialog = root.addComponent(UISurvivalRevive);
   dialog.ring = ring.bar;
   return root;
