@@ -6,6 +6,16 @@ import { IDataModel } from "./IDataModel";
 
 const K = DataConst;
 const MAX_WIN_COUNT_OVER_GOLD = 7;
+/** The arena maps are "Prefab/map/map0" to "map4"; -1 = none. */
+const LAST_MAP_ID = 4;
+/** Counters that can never be below 0. */
+const COUNTS = [
+  K.TOTAL_PLAY_COUNT,
+  K.TODAY_PLAY_COUNT,
+  K.FAIL_STREAK,
+  K.RANK1_STREAK,
+  K.CHRISTMAS_PLAY_COUNT,
+];
 
 /** The arena ladder: star level and points, play counts, streaks, line-up and next map. */
 export class BattleModel extends IDataModel {
@@ -26,6 +36,29 @@ export class BattleModel extends IDataModel {
     d[K.NEXT_MAP_ID] = -1;
     d[K.WIN_COUNT_OVER_GOLD] = 0;
     d[K.CHRISTMAS_PLAY_COUNT] = 0;
+  }
+
+  /**
+   * A loaded ladder inside its rules: a star level of the tier table with points from 0 up to its
+   * row's score, counts from 0, a line-up of the table (a mended star level picks its tier's
+   * first row again) and a map that exists.
+   */
+  protected override mendLoaded(): boolean {
+    const tiers = SdataManager.getTierCache();
+    const level = !!tiers && this.mendNumber(K.TIER_LV, 1, tiers.getMaxTierLv());
+    const score = this.mendNumber(K.TIER_SCORE, 0, this.tierRow()?.score ?? Number.MAX_SAFE_INTEGER);
+    const counts = this.mendNumbers(COUNTS, 0, Number.MAX_SAFE_INTEGER);
+    const wins = this.mendNumber(K.WIN_COUNT_OVER_GOLD, 0, MAX_WIN_COUNT_OVER_GOLD);
+    // A map that does not exist is no next map at all.
+    const map = this.mendNumber(K.NEXT_MAP_ID, -1, LAST_MAP_ID);
+    if (map) this._dLocalData[K.NEXT_MAP_ID] = -1;
+    let lineUp = false;
+    const known = BotAIData.maxTier <= 0 || BotAIData.getBotAIInfo(this.botsAIId) !== undefined;
+    if (level || (this.botsAIId !== 0 && !known)) {
+      lineUp = this.botsAIId !== 0;
+      this._dLocalData[K.BOTS_AI_ID] = 0;
+    }
+    return level || score || counts || wins || map || lineUp;
   }
 
   get totalPlayCount(): number {

@@ -46,9 +46,9 @@ export class GameDataCenter {
     return model;
   }
 
-  /** Writes every model that changed since its last write. */
-  saveIfChange(retryFailed = false): void {
-    for (const m of this._tModel) m.saveIfChanged(retryFailed);
+  /** Writes every model that changed since its last landed write. */
+  saveIfChange(): void {
+    for (const m of this._tModel) m.saveIfChanged();
   }
 
   /** Every model back to its defaults, written at once (a new player identity too). */
