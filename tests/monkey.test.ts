@@ -142,11 +142,10 @@ describe("random input", () => {
           await run(1 + Math.floor(rnd() * 3));
           inputManager.touchEnd(id, x, y);
         } else if (kind < 0.75) {
-          const ids = [touch++, touch++];
-          const at = ids.map(() => somewhere());
-          ids.forEach((id, i) => inputManager.touchStart(id, at[i]![0], at[i]![1]));
+          const fingersDown = [touch++, touch++].map((id) => [id, ...somewhere()] as const);
+          for (const [id, x, y] of fingersDown) inputManager.touchStart(id, x, y);
           await run(2);
-          ids.forEach((id, i) => inputManager.touchEnd(id, at[i]![0], at[i]![1]));
+          for (const [id, x, y] of fingersDown) inputManager.touchEnd(id, x, y);
         } else {
           const [x, y] = somewhere();
           const [tx, ty] = somewhere();
