@@ -1,7 +1,7 @@
 import { ConstValue } from "../const/ConstValue";
 import { DataConst } from "../const/DataConst";
-import { SdataManager } from "../Game/sdata/SdataManager";
 import { IDataModel, isRecord, mendedNumber } from "./IDataModel";
+import { ModelTables } from "./ModelTables";
 
 const K = DataConst;
 
@@ -16,16 +16,16 @@ export type SeatMap = Record<string, SeatFish | null>;
 
 /** The skin of fish level 1; ids equal levels in the shipped table. */
 function firstSkinId(): number {
-  return SdataManager.getSkinCache()?.getByLevel(1)?.id ?? 1;
+  return ModelTables.skins()?.getByLevel(1)?.id ?? 1;
 }
 
 /** The highest fish level, the last row of the skin table. */
 function maxFishLevel(): number {
-  return SdataManager.getSkinCache()?.getTopLevel() ?? 1;
+  return ModelTables.skins()?.getTopLevel() ?? 1;
 }
 
 function isSkin(id: unknown): boolean {
-  const skins = SdataManager.getSkinCache();
+  const skins = ModelTables.skins();
   return typeof id === "number" && (skins ? skins.get(id) !== undefined : id === firstSkinId());
 }
 

@@ -1,9 +1,9 @@
 import { ConstsData } from "../const/ConstsData";
 import { DataConst } from "../const/DataConst";
-import { SdataManager } from "../Game/sdata/SdataManager";
 import { utilSingleton } from "../utils/utilSingleton";
 import { utils } from "../utils/utils";
 import { IDataModel, isRecord, mendedNumber } from "./IDataModel";
+import { ModelTables } from "./ModelTables";
 import { UserModel } from "./UserModel";
 
 const K = DataConst;
@@ -32,8 +32,8 @@ function mendField(
 
 /** A row inside its rules: a star level of the tier table, a skin of the skin table or none, places of the group. */
 function mendRow(row: Record<string, unknown>, size: number): boolean {
-  const tiers = SdataManager.getTierCache();
-  const skins = SdataManager.getSkinCache();
+  const tiers = ModelTables.tiers();
+  const skins = ModelTables.skins();
   let mended = !!tiers && mendField(row, "tierLv", 1, tiers.getMaxTierLv());
   mended = mendField(row, "tierScore", 0, Number.MAX_SAFE_INTEGER) || mended;
   mended = mendField(row, "maxSurvivalTime", 0, Number.MAX_VALUE, false) || mended;
