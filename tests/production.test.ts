@@ -230,7 +230,10 @@ describe("the buy button", () => {
 describe("offline earnings", () => {
   /** Two level-5 fish: 106 coins a second. */
   const R = 320n / 3n;
-  function away(seconds: number, more: { top?: number; stored?: number; reward?: string } = {}) {
+  function away(
+    seconds: number,
+    more: { top?: number; stored?: number; reward?: string; level?: number } = {},
+  ) {
     atBoardStart((now) => {
       data().resource.lastProductCoinDate = now - seconds * 1000;
     });
@@ -240,7 +243,7 @@ describe("offline earnings", () => {
         OFFLINE_REWARD_TIME: more.stored ?? 0,
         offline_reward: more.reward ?? "0",
       },
-      fish: { fish: seats({ 0: 5, 1: 5 }), top_level: more.top ?? 5 },
+      fish: { fish: seats({ 0: more.level ?? 5, 1: more.level ?? 5 }), top_level: more.top ?? 5 },
     });
   }
   const res = () => data().resource;
@@ -268,7 +271,8 @@ describe("offline earnings", () => {
       5n + R * 3600n,
       3 * 3600,
     ],
-    ["a new player", () => away(86400, { top: 1 }), 0n, 0],
+    // A top level never lies below a fish on the board: a new player's fish are of level 1.
+    ["a new player", () => away(86400, { top: 1, level: 1 }), 0n, 0],
   ])("with %s pay what the cap leaves", async (_name, saved, reward, time) => {
     h = await bootHome(saved());
     expect([res().coin, res().offlineReward, res().offlineRewardTime]).toEqual([0n, reward, time]);

@@ -166,8 +166,7 @@ export class GameManager extends Component {
 
   /** The page may be killed while hidden: whatever changed is written now, match or not. */
   private _onPageHidden(): void {
-    // The page may never come back: also retry models whose last write failed.
-    if (GameDataCenter.instance.isReady) GameDataCenter.instance.saveIfChange(true);
+    if (GameDataCenter.instance.isReady) GameDataCenter.instance.saveIfChange();
   }
 
   /** Back in sight: the board pays the time we were away through the host's pause event. */

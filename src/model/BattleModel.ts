@@ -1,11 +1,19 @@
 import { DataConst } from "../const/DataConst";
-import { BotAIData } from "../Game/Data/BotAIData";
-import { SdataManager } from "../Game/sdata/SdataManager";
-import type { Tier } from "../Game/sdata/Tier";
 import { IDataModel } from "./IDataModel";
+import { ModelTables, type TierRowView } from "./ModelTables";
 
 const K = DataConst;
 const MAX_WIN_COUNT_OVER_GOLD = 7;
+/** The arena maps are "Prefab/map/map0" to "map4"; -1 = none. */
+const LAST_MAP_ID = 4;
+/** Counters that can never be below 0. */
+const COUNTS = [
+  K.TOTAL_PLAY_COUNT,
+  K.TODAY_PLAY_COUNT,
+  K.FAIL_STREAK,
+  K.RANK1_STREAK,
+  K.CHRISTMAS_PLAY_COUNT,
+];
 
 /** The arena ladder: star level and points, play counts, streaks, line-up and next map. */
 export class BattleModel extends IDataModel {
@@ -26,6 +34,30 @@ export class BattleModel extends IDataModel {
     d[K.NEXT_MAP_ID] = -1;
     d[K.WIN_COUNT_OVER_GOLD] = 0;
     d[K.CHRISTMAS_PLAY_COUNT] = 0;
+  }
+
+  /**
+   * A loaded ladder inside its rules: a star level of the tier table with points from 0 up to its
+   * row's score, counts from 0, a line-up of the table (a mended star level picks its tier's
+   * first row again) and a map that exists.
+   */
+  protected override mendLoaded(): boolean {
+    const tiers = ModelTables.tiers();
+    const level = !!tiers && this.mendNumber(K.TIER_LV, 1, tiers.getMaxTierLv());
+    const score = this.mendNumber(K.TIER_SCORE, 0, this.tierRow()?.score ?? Number.MAX_SAFE_INTEGER);
+    const counts = this.mendNumbers(COUNTS, 0, Number.MAX_SAFE_INTEGER);
+    const wins = this.mendNumber(K.WIN_COUNT_OVER_GOLD, 0, MAX_WIN_COUNT_OVER_GOLD);
+    // A map that does not exist is no next map at all.
+    const map = this.mendNumber(K.NEXT_MAP_ID, -1, LAST_MAP_ID);
+    if (map) this._dLocalData[K.NEXT_MAP_ID] = -1;
+    let lineUp = false;
+    const lineUps = ModelTables.lineUps();
+    const known = !lineUps || lineUps.maxTier <= 0 || lineUps.getBotAIInfo(this.botsAIId) !== undefined;
+    if (level || (this.botsAIId !== 0 && !known)) {
+      lineUp = this.botsAIId !== 0;
+      this._dLocalData[K.BOTS_AI_ID] = 0;
+    }
+    return level || score || counts || wins || map || lineUp;
   }
 
   get totalPlayCount(): number {
@@ -115,14 +147,14 @@ export class BattleModel extends IDataModel {
     return this.tierRow()?.tier ?? 1;
   }
 
-  private tierRow(): Tier | undefined {
-    return SdataManager.getTierCache()?.getNearest(this.tierLv);
+  private tierRow(): TierRowView | undefined {
+    return ModelTables.tiers()?.getNearest(this.tierLv);
   }
 
   /** Adds arena points, carrying the surplus over as many star levels as it fills. */
   addTierScore(points: number): void {
     const startLv = this.tierLv;
-    const tiers = SdataManager.getTierCache();
+    const tiers = ModelTables.tiers();
     let rest = points;
     while (rest > 0 && tiers) {
       const row = tiers.getNearest(this.tierLv);
@@ -146,11 +178,12 @@ export class BattleModel extends IDataModel {
 
   /** Moves the line-up to the first row of the current tier when it belongs to another tier. */
   refreshBotAIs(): void {
-    if (BotAIData.maxTier <= 0) return;
-    const target = Math.min(this.tier, BotAIData.maxTier);
-    const row = BotAIData.getBotAIInfo(this.botsAIId);
+    const lineUps = ModelTables.lineUps();
+    if (!lineUps || lineUps.maxTier <= 0) return;
+    const target = Math.min(this.tier, lineUps.maxTier);
+    const row = lineUps.getBotAIInfo(this.botsAIId);
     if (row && row.tier === target) return;
-    const first = BotAIData.getInitBotAIInfo(target);
+    const first = lineUps.getInitBotAIInfo(target);
     if (!first) return;
     this.botsAIId = first.id;
     this.failStreak = 0;

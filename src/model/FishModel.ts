@@ -1,7 +1,7 @@
 import { ConstValue } from "../const/ConstValue";
 import { DataConst } from "../const/DataConst";
-import { SdataManager } from "../Game/sdata/SdataManager";
-import { IDataModel } from "./IDataModel";
+import { IDataModel, isRecord, mendedNumber } from "./IDataModel";
+import { ModelTables } from "./ModelTables";
 
 const K = DataConst;
 
@@ -16,8 +16,21 @@ export type SeatMap = Record<string, SeatFish | null>;
 
 /** The skin of fish level 1; ids equal levels in the shipped table. */
 function firstSkinId(): number {
-  return SdataManager.getSkinCache()?.getByLevel(1)?.id ?? 1;
+  return ModelTables.skins()?.getByLevel(1)?.id ?? 1;
 }
+
+/** The highest fish level, the last row of the skin table. */
+function maxFishLevel(): number {
+  return ModelTables.skins()?.getTopLevel() ?? 1;
+}
+
+function isSkin(id: unknown): boolean {
+  const skins = ModelTables.skins();
+  return typeof id === "number" && (skins ? skins.get(id) !== undefined : id === firstSkinId());
+}
+
+/** Counters that can never be below 0. */
+const COUNTS = [K.MERGE_COUNT, K.TODAY_MERGE_COUNT];
 
 /** The home board: seats, top level, open seats, skins and purchase counters. */
 export class FishModel extends IDataModel {
@@ -37,6 +50,93 @@ export class FishModel extends IDataModel {
     d[K.DIAMOND_BUY_FISH_COUNT] = {};
     d[K.MERGE_COUNT] = 0;
     d[K.TODAY_MERGE_COUNT] = 0;
+  }
+
+  /**
+   * A loaded board inside its rules: seats 0 to 11 holding fish of the table's levels, 4 to 12
+   * open seats, a top level no lower than any fish, skins of the skin table, counts from 0.
+   */
+  protected override mendLoaded(): boolean {
+    const seats = this.mendSeats();
+    const top = this.mendNumber(K.TOP_LEVEL, Math.max(1, this.highestFish()), maxFishLevel());
+    const open = this.mendNumber(K.SEAT_NUMBER, ConstValue.INIT_SEAT_NUMBER, ConstValue.MAX_CAT_NUMBER);
+    const skins = this.mendSkins();
+    const counts = this.mendNumbers(COUNTS, 0, Number.MAX_SAFE_INTEGER);
+    const bought = this.mendCounts(K.COIN_BUY_FISH_COUNT);
+    const boughtWithDiamonds = this.mendCounts(K.DIAMOND_BUY_FISH_COUNT);
+    return seats || top || open || skins || counts || bought || boughtWithDiamonds;
+  }
+
+  /** Drops what cannot stand on a seat and brings fish levels into the table. */
+  private mendSeats(): boolean {
+    const stored = this._dLocalData[K.FISH];
+    if (!isRecord(stored)) {
+      this._dLocalData[K.FISH] = {};
+      return true;
+    }
+    const top = maxFishLevel();
+    let mended = false;
+    for (const key of Object.keys(stored)) {
+      const seat = Number(key);
+      const fish = stored[key];
+      const onBoard =
+        Number.isInteger(seat) && seat >= 0 && seat < ConstValue.MAX_CAT_NUMBER && String(seat) === key;
+      const level = isRecord(fish) ? Number(fish.level) : Number.NaN;
+      if (!onBoard || !isRecord(fish) || typeof fish.level !== "number" || !Number.isFinite(level)) {
+        delete stored[key];
+        mended = true;
+        continue;
+      }
+      const fixed = Math.min(top, Math.max(1, Math.trunc(level)));
+      if (fixed !== level) {
+        fish.level = fixed;
+        mended = true;
+      }
+      if (typeof fish.generateTime !== "number" || !Number.isFinite(fish.generateTime)) {
+        fish.generateTime = 0;
+        mended = true;
+      }
+    }
+    return mended;
+  }
+
+  private highestFish(): number {
+    let top = 0;
+    for (const fish of Object.values(this.fish)) if (fish && fish.level > top) top = fish.level;
+    return top;
+  }
+
+  /** The current skin and every unlocked one name a skin of the table. */
+  private mendSkins(): boolean {
+    let mended = false;
+    if (!isSkin(this._dLocalData[K.CURRENT_SKIN])) {
+      this._dLocalData[K.CURRENT_SKIN] = firstSkinId();
+      mended = true;
+    }
+    const list = this._dLocalData[K.UNLOCK_SKIN_LIST];
+    const kept = Array.isArray(list) ? list.filter(isSkin) : [];
+    if (!Array.isArray(list) || kept.length !== list.length) {
+      this._dLocalData[K.UNLOCK_SKIN_LIST] = kept.length > 0 ? kept : [firstSkinId()];
+      mended = true;
+    }
+    return mended;
+  }
+
+  /** Purchase counts by level are whole numbers from 0. */
+  private mendCounts(key: string): boolean {
+    const counts = this._dLocalData[key];
+    if (!isRecord(counts)) {
+      this._dLocalData[key] = {};
+      return true;
+    }
+    let mended = false;
+    for (const [level, n] of Object.entries(counts)) {
+      const fixed = mendedNumber(n, 0, Number.MAX_SAFE_INTEGER, true, 0);
+      if (fixed === undefined) continue;
+      counts[level] = fixed;
+      mended = true;
+    }
+    return mended;
   }
 
   /** The stored seat map; the board edits it in place and marks "fish". */

@@ -201,36 +201,25 @@ describe("IDataModel saving", () => {
     expect(m._isChanged).toBe(false);
   });
 
-  it("keeps a failed write pending until the next change, logging the failure once", () => {
+  it("keeps a failed write due and writes it at the next call once the store takes it, logging once", () => {
     const m = new ProbeModel();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     store.failWrites = true;
     m.Set("tili", 1);
-    m.saveIfChanged();
-    m.saveIfChanged();
-    m.Set("tili", 2);
-    m.saveIfChanged();
+    for (let tick = 0; tick < 3; tick++) m.saveIfChanged();
     expect(m._isChanged).toBe(true);
     expect(warn).toHaveBeenCalledOnce();
     store.failWrites = false;
-    m.saveIfChanged(); // no change since the last failure: still waits
-    expect(store.getItem("model_probe")).toBeNull();
-    m.Set("tili", 3);
+    const write = vi.spyOn(store, "setItem");
     m.saveIfChanged();
-    expect(JSON.parse(store.getItem("model_probe")!).tili).toBe(3);
+    m.saveIfChanged();
+    expect(JSON.parse(store.getItem("model_probe")!).tili).toBe(1);
+    expect(write).toHaveBeenCalledOnce();
     expect(m._isChanged).toBe(false);
-  });
-
-  it("retries a failed write when asked to, as the page goes away", () => {
-    const m = new ProbeModel();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     store.failWrites = true;
-    m.Set("tili", 4);
+    m.Set("tili", 2);
     m.saveIfChanged();
-    store.failWrites = false;
-    m.saveIfChanged(true);
-    expect(JSON.parse(store.getItem("model_probe")!).tili).toBe(4);
-    expect(m._isChanged).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it("clear writes the defaults at once without a message and leaves the change mark alone", () => {

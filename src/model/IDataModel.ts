@@ -9,8 +9,9 @@ export type ModelData = Record<string, ModelValue>;
 /** Keys that would reach an object's prototype; stored data never gets to write them. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 const DECIMAL_INT = /^\s*-?\d+\s*$/;
+const WHOLE_AMOUNT = /^\d+$/;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
@@ -63,6 +64,22 @@ function numberEqualsText(n: number, text: string): boolean {
   return Number(text) === n;
 }
 
+/** The value `v` should hold instead, or undefined when it is inside the range as it is. */
+export function mendedNumber(
+  v: unknown,
+  min: number,
+  max: number,
+  whole: boolean,
+  fallback: number,
+): number | undefined {
+  const n = !v ? 0 : typeof v === "number" || typeof v === "string" ? Number(v) : Number.NaN;
+  if (!Number.isFinite(n)) return fallback;
+  const inside = n >= min && n <= max && (!whole || Number.isInteger(n));
+  if (inside) return undefined;
+  const rounded = whole ? Math.trunc(n) : n;
+  return Math.min(max, Math.max(min, rounded));
+}
+
 function toBigInt(v: unknown, fallback: bigint): bigint {
   if (typeof v === "bigint") return v;
   if (typeof v === "string" && DECIMAL_INT.test(v)) return BigInt(v.trim());
@@ -78,8 +95,7 @@ export class IDataModel {
   modelName: string;
   _dLocalData: ModelData;
   _isChanged: boolean;
-  /** A failed write waits for the next change before it is tried again. */
-  private _writeBlocked = false;
+  /** A failed write is logged once, until a write lands again. */
   private _writeFailureLogged = false;
 
   constructor(modelName = "default") {
@@ -102,9 +118,62 @@ export class IDataModel {
     const text = storage.getItem(this.storageKey);
     if (text) {
       const stored = this.parseStored(text);
-      if (stored) mergeInto(this._dLocalData, stored);
+      if (stored) {
+        mergeInto(this._dLocalData, stored);
+        if (this.mendLoaded()) this.keepAside(text);
+      }
     }
     this._isChanged = false;
+  }
+
+  /**
+   * Brings loaded values that the model's rules cannot hold back inside them (a save edited by
+   * hand, or written by a broken build); answers whether it changed anything. Values inside the
+   * rules are left exactly as stored.
+   */
+  protected mendLoaded(): boolean {
+    return false;
+  }
+
+  /** Keeps stored text the model could not use as it was, for recovery. */
+  private keepAside(text: string): void {
+    try {
+      storage.setItem(`${this.storageKey}.corrupt`, text);
+    } catch {
+      // Nowhere to keep it; the model still loads.
+    }
+  }
+
+  /**
+   * Mends a stored number: one outside min..max (or not whole, when asked) is brought to the
+   * nearest value inside; one that is no number at all takes `fallback`. A falsy value reads 0 and
+   * counts as 0. Answers whether it mended.
+   */
+  protected mendNumber(key: string, min: number, max: number, whole = true, fallback = min): boolean {
+    const v = own(this._dLocalData, key);
+    if (v === undefined) return false;
+    const fixed = mendedNumber(v, min, max, whole, fallback);
+    if (fixed === undefined) return false;
+    this._dLocalData[key] = fixed;
+    return true;
+  }
+
+  /** `mendNumber` over several keys that share one range; answers whether any was mended. */
+  protected mendNumbers(keys: readonly string[], min: number, max: number, whole = true): boolean {
+    let mended = false;
+    for (const key of keys) mended = this.mendNumber(key, min, max, whole) || mended;
+    return mended;
+  }
+
+  /** Mends a stored big amount (decimal text): a negative or unreadable one becomes whole and at least 0. */
+  protected mendAmount(key: string): boolean {
+    const v = own(this._dLocalData, key);
+    if (v === undefined || v === null || v === false || v === "") return false;
+    if (typeof v === "string" && WHOLE_AMOUNT.test(v)) return false;
+    if (typeof v === "number" && Number.isSafeInteger(v) && v >= 0) return false;
+    const n = toBigInt(v, 0n);
+    this._dLocalData[key] = (n < 0n ? 0n : n).toString();
+    return true;
   }
 
   /** The stored object, or null for text that is not one; such text is kept aside for recovery. */
@@ -116,11 +185,7 @@ export class IDataModel {
       parsed = undefined;
     }
     if (isRecord(parsed)) return parsed;
-    try {
-      storage.setItem(`${this.storageKey}.corrupt`, text);
-    } catch {
-      // Nowhere to keep it; the defaults still load.
-    }
+    this.keepAside(text);
     return null;
   }
 
@@ -155,7 +220,6 @@ export class IDataModel {
 
   markChanged(key: string, value: ModelValue = null): void {
     this._isChanged = true;
-    this._writeBlocked = false;
     this.notifyChange(key, value);
   }
 
@@ -178,25 +242,17 @@ export class IDataModel {
     }
   }
 
-  /**
-   * Writes the model when it has changed. A model whose last write failed waits for its next
-   * change, unless `retryFailed` (the page is going away: every chance to save counts).
-   */
-  saveIfChanged(retryFailed = false): void {
-    if (!this._isChanged || (this._writeBlocked && !retryFailed)) return;
-    if (this.Save()) this._isChanged = false;
-    else this._writeBlocked = true;
+  /** Writes the model when it has changed; a failed write stays due and is tried at the next call. */
+  saveIfChanged(): void {
+    if (this._isChanged && this.Save()) this._isChanged = false;
   }
 
   /** Back to the defaults, written at once. */
   clear(): void {
     this._dLocalData = {};
     this.init();
-    if (!this.Save()) {
-      // Keep the reset pending so it reaches storage with the model's next change.
-      this._isChanged = true;
-      this._writeBlocked = true;
-    }
+    // A reset the store refused stays due, like any failed write.
+    if (!this.Save()) this._isChanged = true;
   }
 
   /** The stored list under key, put back as an empty list when the data holds none. */

@@ -3,6 +3,18 @@ import { IDataModel } from "./IDataModel";
 
 const K = DataConst;
 
+/** Amounts and counts that can never be below 0. */
+const AMOUNTS = [
+  K.DIAMOND,
+  K.TILI,
+  K.PRODUCTION_RATIO,
+  K.PRODUCTION_SPEED,
+  K.TILI_AD_TIMES,
+  K.COIN_AD_TIMES,
+  K.DIAMOND_AD_TIMES,
+  K.OFFLINE_REWARD_TIME,
+];
+
 /** Currencies (coins as a big integer), stamina, production buffs, video cooldowns, offline earnings. */
 export class ResourceModel extends IDataModel {
   constructor() {
@@ -27,6 +39,13 @@ export class ResourceModel extends IDataModel {
     d[K.DIAMOND_AD_TIMES] = 0;
     d[K.TILI_RESTORE_BEGIN_TIME] = 0;
     d[K.OFFLINE_REWARD_TIME] = 0;
+  }
+
+  /** Coins and the other amounts are never below 0. */
+  protected override mendLoaded(): boolean {
+    const coins = this.mendAmount(K.COIN);
+    const offline = this.mendAmount(K.OFFLINE_REWARD);
+    return this.mendNumbers(AMOUNTS, 0, Number.MAX_VALUE, false) || coins || offline;
   }
 
   get coin(): bigint {

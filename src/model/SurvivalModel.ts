@@ -2,11 +2,22 @@ import { DataConst } from "../const/DataConst";
 import { IDataModel } from "./IDataModel";
 
 const K = DataConst;
+/** The best survival grade. */
+const TOP_GRADE = 7;
 
 /** Survival records. It writes no defaults: every key reads 0 until stored. */
 export class SurvivalModel extends IDataModel {
   constructor() {
     super("survival");
+  }
+
+  /** Records are never below 0; grades stay within 0 (none yet) to 7. */
+  protected override mendLoaded(): boolean {
+    const times = [K.SURVIVAL_MAX_SECONDS, K.TODAY_SURVIVAL_SECONDS, K.CHRISTMAS_SURVIVAL_SECONDS];
+    const seconds = this.mendNumbers(times, 0, Number.MAX_VALUE, false);
+    const grades = this.mendNumbers([K.MAX_SURVIVAL_LV, K.TODAY_SURVIVAL_LV], 0, TOP_GRADE);
+    const runs = this.mendNumber(K.SURVIVAL_PLAY_COUNT, 0, Number.MAX_SAFE_INTEGER);
+    return seconds || grades || runs;
   }
 
   /** Best run, seconds with fraction. */

@@ -7,6 +7,19 @@ import { IDataModel } from "./IDataModel";
 const K = DataConst;
 const SIGN_IN_DAYS = 7;
 const GROUP_A_CHANCE = 0.9;
+/** Counters that can never be below 0. */
+const COUNTS = [
+  K.GAME_LAUNCH_COUNT,
+  K.TURNTABLE_COUNT,
+  K.RARE_BOX_COUNT,
+  K.LOGIN_BOX_COUNT,
+  K.NORMAL_BOX_COUNT,
+  K.AD_REWARD_COUNT,
+  K.FREE_FISH_COUNT,
+  K.FREE_DIAMOND_COUNT,
+  K.TODAY_VIDEO_COUNT,
+  K.TODAY_SHARE_COUNT,
+];
 
 /** The player: identity, test group, day bookkeeping, sign-in, wheel, boxes, rewards and tasks. */
 export class UserModel extends IDataModel {
@@ -36,6 +49,17 @@ export class UserModel extends IDataModel {
     d[K.TODAY_VIDEO_COUNT] = 0;
     d[K.TODAY_SHARE_COUNT] = 0;
     d[K.TASK_STATE] = {};
+  }
+
+  /** Counters are never below 0; the pending rewards and the sign-in days are lists. */
+  protected override mendLoaded(): boolean {
+    let mended = this.mendNumbers(COUNTS, 0, Number.MAX_SAFE_INTEGER);
+    for (const key of [K.REWARD_LIST, K.SIGN_IN_STATES, K.FLY_BOX_CLAIMED]) {
+      if (Array.isArray(this._dLocalData[key])) continue;
+      this._dLocalData[key] = key === K.SIGN_IN_STATES ? new Array<number>(SIGN_IN_DAYS).fill(0) : [];
+      mended = true;
+    }
+    return mended;
   }
 
   get playerId(): string {

@@ -1,6 +1,7 @@
 import { director } from "../engine/core/director";
 import { Vec2 } from "../engine/core/math";
 import { view } from "../engine/render/View";
+import { ViewManager } from "../Game/ViewManager";
 import { nodeText } from "./nodeText";
 
 export interface CssRect {
@@ -22,6 +23,10 @@ export interface InspectedNode {
 export interface InspectHook {
   scene(): string;
   find(path: string): InspectedNode | null;
+  /** Frames ticked so far: a stalled count means a stopped frame loop. */
+  frames(): number;
+  /** Names of the views of the current scene that are showing. */
+  views(): string[];
 }
 
 declare global {
@@ -62,5 +67,13 @@ export function installInspectHook(target: Window): void {
   target.__game = {
     scene: () => director.sceneName,
     find: inspectNode,
+    frames: () => director.frameCount,
+    views: () => {
+      const shown: string[] = [];
+      for (const [name, node] of ViewManager.instance?.viewNodeMap ?? []) {
+        if (node.isValid && node.activeInHierarchy) shown.push(name);
+      }
+      return shown;
+    },
   };
 }

@@ -49,7 +49,7 @@ describe("GameDataCenter", () => {
     ]);
   });
 
-  it("keeps writing the other models when one write fails, and retries that one on its next change", async () => {
+  it("keeps writing the other models when one write fails, and writes that one at the next save once it can", async () => {
     await freshGame();
     const store = new PickyStorage();
     storage.use(store);
@@ -62,9 +62,8 @@ describe("GameDataCenter", () => {
     expect(store.getItem("model_fish")).toBeNull();
     expect(console.warn).toHaveBeenCalledOnce();
     store.refused = "";
-    dc.fish.seatNumber = 6;
     dc.saveIfChange();
-    expect(JSON.parse(store.getItem("model_fish")!)).toMatchObject({ top_level: 5, seat_number: 6 });
+    expect(JSON.parse(store.getItem("model_fish")!)).toMatchObject({ top_level: 5 });
   });
 
   it("stores the leaderboard rows and reads them back", async () => {
@@ -77,16 +76,18 @@ describe("GameDataCenter", () => {
       maxSurvivalTime: 5.5,
       survivalSkinLevel: 6,
       nextUpdateTime: 7,
-      playerId: "",
+      playerId: dc.user.playerId,
       playerName: "玩家7",
-      activeLevel: 1,
+      activeLevel: 0,
       locale: "12",
     };
-    dc.rank.rankPlayers = [row];
+    const bots = Array.from({ length: 49 }, (_, k) => ({ ...row, playerId: String(k), activeLevel: 1 }));
+    dc.rank.rankPlayers = [row, ...bots];
     dc.rank.rankGroupId = 123456789;
+    dc.user.gameLaunchCount = 1; // the player's id is stored with the first launch
     dc.saveIfChange();
     relaunch();
-    expect(dc.rank.rankPlayers).toEqual([row]);
+    expect(dc.rank.rankPlayers).toEqual([row, ...bots]);
     expect(dc.rank.rankGroupId).toBe(123456789);
   });
 

@@ -1,12 +1,20 @@
 import { BattleModel } from "../../model/BattleModel";
 import { FishModel } from "../../model/FishModel";
 import type { IDataModel } from "../../model/IDataModel";
+import { ModelTables } from "../../model/ModelTables";
 import { RankModel } from "../../model/RankModel";
 import { ResourceModel } from "../../model/ResourceModel";
 import { SurvivalModel } from "../../model/SurvivalModel";
 import { SystemModel } from "../../model/SystemModel";
 import { UserModel } from "../../model/UserModel";
 import { utilSingleton } from "../../utils/utilSingleton";
+import { SdataManager } from "../sdata/SdataManager";
+import { BotAIData } from "./BotAIData";
+
+// The models read the static tables through these, whichever load of the tables is current.
+ModelTables.skins = () => SdataManager.getSkinCache();
+ModelTables.tiers = () => SdataManager.getTierCache();
+ModelTables.lineUps = () => BotAIData;
 
 /** Owns the seven persisted models; creates, saves and resets them together. */
 export class GameDataCenter {
@@ -46,9 +54,9 @@ export class GameDataCenter {
     return model;
   }
 
-  /** Writes every model that changed since its last write. */
-  saveIfChange(retryFailed = false): void {
-    for (const m of this._tModel) m.saveIfChanged(retryFailed);
+  /** Writes every model that changed since its last landed write. */
+  saveIfChange(): void {
+    for (const m of this._tModel) m.saveIfChanged();
   }
 
   /** Every model back to its defaults, written at once (a new player identity too). */
