@@ -270,8 +270,9 @@ function listen(server, port) {
 
 /**
  * Starts the static server. Port 0 asks for any free port; a taken port falls back to a free one.
- * `warm` compresses every file at once instead of on its first request.
- * @param {{ port?: number, root?: string, warm?: boolean }} [options]
+ * `warm` compresses every file at once instead of on its first request; `headers` go with every
+ * file (the bench page asks for cross-origin isolation).
+ * @param {{ port?: number, root?: string, warm?: boolean, headers?: Record<string, string> }} [options]
  * @returns {Promise<{ server: import("node:http").Server, url: string, close: () => Promise<void> }>}
  */
 export async function startServer(options = {}) {
@@ -279,6 +280,7 @@ export async function startServer(options = {}) {
   const cache = new FileCache();
   if (options.warm) void cache.warm(root);
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
     handle(req, res, root, cache).catch(() => {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();

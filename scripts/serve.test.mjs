@@ -158,6 +158,21 @@ describe("startServer", () => {
     expect((await get(server.url, url)).headers["cache-control"]).toMatch(control);
   });
 
+  it("sends the headers it was started with on every answer", async () => {
+    const isolated = await startServer({
+      port: 0,
+      root: path.join(dir, "dist"),
+      headers: { "Cross-Origin-Opener-Policy": "same-origin" },
+    });
+    try {
+      for (const url of ["/", "/assets/main.js", "/missing.js"]) {
+        expect((await get(isolated.url, url)).headers["cross-origin-opener-policy"]).toBe("same-origin");
+      }
+    } finally {
+      await isolated.close();
+    }
+  });
+
   it("falls back to a free port when the wanted one is taken", async () => {
     const taken = Number(new URL(server.url).port);
     const second = await startServer({ port: taken, root: path.join(dir, "dist") });
