@@ -115,8 +115,11 @@ export function pickEncoding(header) {
  *   br: Promise<Buffer> | null, gzip: Promise<Buffer> | null }} Entry
  */
 
-/** @param {string} file @param {import("node:fs").Stats} info @returns {Promise<Entry>} */
-async function makeEntry(file, info) {
+/**
+ * @param {string} file @param {import("node:fs").Stats} info @param {number} quality brotli's
+ * @returns {Promise<Entry>}
+ */
+async function makeEntry(file, info, quality) {
   const body = await readFile(file);
   const hash = createHash("sha1").update(body).digest("base64url").slice(0, 20);
   const compress = COMPRESSIBLE.has(path.extname(file).toLowerCase()) && body.length >= MIN_COMPRESS_BYTES;
@@ -124,21 +127,31 @@ async function makeEntry(file, info) {
     size: info.size,
     mtimeMs: info.mtimeMs,
     body,
-    etag: `"${hash}"`,
+    // Weak: the one tag stands for the file however it is encoded on the way.
+    etag: `W/"${hash}"`,
     modified: new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString(),
     br: compress
       ? brotli(body, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+          params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
         })
       : null,
     gzip: compress ? gzipAsync(body, { level: 9 }) : null,
   };
 }
 
-/** Files by path, each made on first request (or ahead of it by `warm`). */
+/**
+ * Files by path, each made on first request (or ahead of it by `warm`). Brotli's best quality
+ * takes most of a second for the game's main chunk, so it is kept for a warmed cache; made on
+ * demand, a file is compressed at a quality that answers at once.
+ */
 class FileCache {
   /** @type {Map<string, Promise<Entry>>} */
   #entries = new Map();
+  #quality = 5;
+
+  constructor(/** @type {number} */ quality) {
+    this.#quality = quality;
+  }
 
   /** @param {string} file @param {import("node:fs").Stats} info */
   get(file, info) {
@@ -149,7 +162,7 @@ class FileCache {
     );
     return (fresh ?? Promise.resolve(false)).then((ok) => {
       if (ok && known) return known;
-      const made = makeEntry(file, info);
+      const made = makeEntry(file, info, this.#quality);
       this.#entries.set(file, made);
       // A file that could not be read is tried again next time.
       made.catch(() => this.#entries.delete(file));
@@ -180,10 +193,11 @@ class FileCache {
 export function isNotModified(headers, entry) {
   const tags = headers["if-none-match"];
   if (tags !== undefined) {
+    const own = entry.etag.replace(/^W\//, "");
     return tags
       .split(",")
       .map((t) => t.trim().replace(/^W\//, ""))
-      .some((t) => t === "*" || t === entry.etag);
+      .some((t) => t === "*" || t === own);
   }
   const since = Date.parse(headers["if-modified-since"] ?? "");
   return Number.isFinite(since) && Math.floor(entry.mtimeMs / 1000) * 1000 <= since;
@@ -277,7 +291,7 @@ function listen(server, port) {
  */
 export async function startServer(options = {}) {
   const root = path.resolve(options.root ?? DIST);
-  const cache = new FileCache();
+  const cache = new FileCache(options.warm ? 11 : 5);
   if (options.warm) void cache.warm(root);
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);

@@ -120,11 +120,11 @@ describe("startServer", () => {
   it("answers a matching validator with 304 and no body, and a changed file in full", async () => {
     const first = await get(server.url, "/assets/changing.js", { "Accept-Encoding": "gzip" });
     const { etag, "last-modified": modified } = first.headers;
-    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(etag).toMatch(/^W\/"[^"]+"$/);
     expect(Date.parse(modified)).toBeGreaterThan(0);
     const cases = [
       [{ "If-None-Match": etag }, 304],
-      [{ "If-None-Match": `"other", W/${etag}` }, 304],
+      [{ "If-None-Match": `"other", ${etag.slice(2)}` }, 304],
       [{ "If-None-Match": "*" }, 304],
       [{ "If-None-Match": '"other"' }, 200],
       [{ "If-Modified-Since": modified }, 304],
