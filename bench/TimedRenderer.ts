@@ -5,6 +5,8 @@ import type { Scene } from "../src/engine/core/Scene";
 export class TimedRenderer implements Renderer {
   totalMs = 0;
   frames = 0;
+  /** Time of the last measured draw. */
+  lastMs = 0;
   measuring = false;
 
   constructor(private readonly inner: Renderer) {}
@@ -16,8 +18,15 @@ export class TimedRenderer implements Renderer {
     }
     const t0 = performance.now();
     this.inner.draw(scene);
-    this.totalMs += performance.now() - t0;
+    this.lastMs = performance.now() - t0;
+    this.totalMs += this.lastMs;
     this.frames++;
+  }
+
+  reset(): void {
+    this.totalMs = 0;
+    this.frames = 0;
+    this.lastMs = 0;
   }
 
   get msPerFrame(): number {

@@ -12,7 +12,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..");
 const bin = (name) => path.join(root, "node_modules", ".bin", name);
 const BUDGET_MS = 1000 / 60;
-const WAIT_LIMIT_MS = 120_000;
 
 const ms = (v) => `${v.toFixed(3)} ms`;
 const pct = (v) => `${((v / BUDGET_MS) * 100).toFixed(1)}% of the 16.7 ms budget`;
@@ -35,7 +34,7 @@ function headless() {
 }
 
 async function waitForResult(page) {
-  const deadline = Date.now() + WAIT_LIMIT_MS;
+  const deadline = Date.now() + BROWSER_WAIT_LIMIT_MS;
   for (;;) {
     const state = await page.evaluate(() => window.__bench ?? null);
     if (state?.done) return state;
@@ -44,6 +43,25 @@ async function waitForResult(page) {
   }
 }
 
+/** Cross-origin isolation gives the page's performance.now its fine steps. */
+const ISOLATION = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
+/** The renderer comparison and the home board take a while at a software-rasterised frame rate. */
+const BROWSER_WAIT_LIMIT_MS = 300_000;
+
+function sorted(values) {
+  return [...values].sort((a, b) => a - b);
+}
+
+function quantile(values, q) {
+  const s = sorted(values);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : 0;
+}
+
+const median = (values) => quantile(values, 0.5);
+
 async function browser() {
   const executable = findChromium();
   if (!executable) {
@@ -51,7 +69,7 @@ async function browser() {
     return;
   }
   run(bin("vite"), ["build", "--config", "bench/vite.config.ts"]);
-  const server = await startServer({ port: 0, root: path.join(here, "out", "page") });
+  const server = await startServer({ port: 0, root: path.join(here, "out", "page"), headers: ISOLATION });
   const chromium = await launchChromium(executable);
   try {
     const { page } = await chromium.newPage();
@@ -61,12 +79,33 @@ async function browser() {
     const state = await waitForResult(page);
     if (state.error || errors.length) throw new Error(state.error ?? errors.join("\n"));
     const r = state.result;
+    const ours = r.rounds.map((x) => x.rendererMs);
+    const bare = r.rounds.map((x) => x.bareMs);
+    const ratios = sorted(r.rounds.map((x) => x.rendererMs / x.bareMs));
     console.log(
-      `browser: ${r.sprites} sprites with labels at 375 x 667, scale 1, ${r.frames} frames (${r.fps.toFixed(0)} fps)`,
+      `browser: ${r.sprites} sprites with labels at 375 x 667, scale 1, ${r.rounds.length} alternating rounds of ` +
+        `${r.roundFrames} frames each (${r.fps.toFixed(0)} fps)`,
     );
-    console.log(`  our renderer   ${ms(r.rendererMs)} per frame, ${pct(r.rendererMs)}`);
-    console.log(`  bare Canvas 2D ${ms(r.bareMs)} per frame, ${pct(r.bareMs)}`);
-    console.log(`  ratio          ${(r.rendererMs / r.bareMs).toFixed(2)} x the bare loop`);
+    console.log(
+      `  timer          ${r.isolated ? "cross-origin isolated" : "NOT isolated"}, steps of ${r.timerStepMs.toFixed(3)} ms`,
+    );
+    console.log(`  our renderer   ${ms(median(ours))} per frame (median of rounds), ${pct(median(ours))}`);
+    console.log(`  bare Canvas 2D ${ms(median(bare))} per frame (median of rounds), ${pct(median(bare))}`);
+    console.log(
+      `  ratio          ${median(ratios).toFixed(2)} x the bare loop (median of rounds; ` +
+        `spread ${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)})`,
+    );
+    const h = r.home;
+    const frame = median(h.frameMs);
+    console.log(`home board: ${h.fish} fish, production effects and the resource bar, ${h.frames} frames`);
+    console.log(
+      `  update + draw submission  median ${ms(frame)}, p95 ${ms(quantile(h.frameMs, 0.95))}, ` +
+        `max ${ms(Math.max(...h.frameMs))}; ${pct(frame)}`,
+    );
+    console.log(`  of it draw submission     median ${ms(median(h.drawMs))}`);
+    console.log(
+      `  ratio                     ${(frame / median(bare)).toFixed(2)} x the bare loop's 600-sprite frame`,
+    );
   } finally {
     await chromium.close().catch(() => {});
     await server.close();

@@ -17,8 +17,8 @@ function firstScene(params: URLSearchParams): string {
   return asked && director.hasScene(asked) ? asked : FIRST_SCENE;
 }
 
-// Every scene module registers itself with the director when imported.
-import.meta.glob(["./resources/scenes/*.ts", "!./resources/scenes/*.test.ts"], { eager: true });
+// The scenes by name; only the first one's code comes with the page.
+import "./resources/registerScenes";
 
 function createCanvas(): HTMLCanvasElement {
   const canvas = document.createElement("canvas");

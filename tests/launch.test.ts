@@ -267,6 +267,24 @@ describe("static tables that fail to load", () => {
   });
 });
 
+describe("a home scene that fails to load", () => {
+  it("leaves the launch screen asking for a tap, and the tap goes home", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    // Both the launch screen's preload and the load itself miss the home screen.
+    resources.release("Prefab/UI_Main", "prefab");
+    resources.failNextLoads("Prefab/UI_Main", 2);
+    const g = await boot();
+    await g.runFor(4);
+    expect(g.sceneName).toBe("Launch");
+    const tip = g.find("Canvas/UI/UI_Launch/lbl_tip");
+    expect(tip?.activeInHierarchy).toBe(true);
+    expect(tip?.getComponent(Label)?.string).toBe("数据加载失败，请点击屏幕重试");
+    await g.tap("Canvas/UI/UI_Launch");
+    await toMain(g);
+    expect(await until(g, () => !!g.find("Canvas/UI/base/UI_Main"))).toBe(true);
+  });
+});
+
 describe("the sound switch", () => {
   it("off in the store keeps even the launch sea silent; on lets sounds play again", async () => {
     const g = await boot(new MemoryStorage({ model_system: JSON.stringify({ is_sound_open: false }) }));

@@ -68,7 +68,14 @@ export class UILaunch extends Component {
     void AudioManager.instance?.audioFadeOut(this.bgmAudioId, 1);
     this.scheduleOnce(() => {
       director.loadScene("Main", (err) => {
-        if (!err) UILaunch.openHome();
+        if (!err) {
+          UILaunch.openHome();
+          return;
+        }
+        // The home side's code or pictures did not arrive (a dropped connection): say so, and
+        // go again on a tap.
+        console.error(err);
+        if (this.isValid) this.showLoadError(() => this.goMain());
       });
     }, 0.1);
   }

@@ -7,8 +7,8 @@ import { inputManager } from "../../src/engine/input/InputManager";
 import { MemoryStorage, storage } from "../../src/engine/storage/storage";
 import { nodeText } from "../../src/page/nodeText";
 
-// Every scene registers itself when imported, as on the page.
-import.meta.glob(["/src/resources/scenes/*.ts", "!/src/resources/scenes/*.test.ts"], { eager: true });
+// The scenes by name, their code loaded on first use, as on the page.
+import "../../src/resources/registerScenes";
 
 export interface BootOptions {
   /** The store the game reads and writes; a fresh empty one when omitted. */

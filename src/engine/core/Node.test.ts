@@ -260,3 +260,55 @@ describe("director", () => {
     expect(calls).toEqual([0.1]);
   });
 });
+
+describe("scenes whose code loads on first use", () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  /** A lazy scene whose module fails `failures` times before it registers the scene. */
+  function lazyScene(failures: number): { name: string; imports: () => number } {
+    const name = `lazy${Math.random()}`;
+    let imports = 0;
+    director.registerSceneModule(name, async () => {
+      imports++;
+      if (imports <= failures) throw new Error("chunk fetch failed");
+      director.registerScene({ name, build: () => new Scene(), assets: () => [] });
+    });
+    return { name, imports: () => imports };
+  }
+
+  it("imports the code once, on the first preload or load, and then launches the scene", async () => {
+    runScene(() => {});
+    const { name, imports } = lazyScene(0);
+    expect(director.hasScene(name)).toBe(true);
+    expect(imports()).toBe(0);
+    expect(() => director.runSceneImmediate(name)).toThrow(/not loaded/);
+    const preloaded: (Error | null)[] = [];
+    director.preloadScene(name, undefined, (e) => preloaded.push(e));
+    let launched: Error | null | undefined;
+    expect(director.loadScene(name, (e) => (launched = e))).toBe(true);
+    await flush();
+    director.tick(1 / 60);
+    expect(preloaded).toEqual([null]);
+    expect(launched).toBeNull();
+    expect(director.sceneName).toBe(name);
+    expect(imports()).toBe(1);
+  });
+
+  it("reports a failed import by the scene's name, keeps the running scene, and tries again next time", async () => {
+    const scene = runScene(() => {});
+    const { name, imports } = lazyScene(1);
+    let err: Error | null | undefined;
+    director.loadScene(name, (e) => (err = e));
+    await flush();
+    director.tick(1 / 60);
+    expect(err?.message).toMatch(new RegExp(`${name}.*chunk fetch failed`));
+    expect(director.getScene()).toBe(scene);
+    let again: Error | null | undefined;
+    expect(director.loadScene(name, (e) => (again = e))).toBe(true);
+    await flush();
+    director.tick(1 / 60);
+    expect(again).toBeNull();
+    expect(director.sceneName).toBe(name);
+    expect(imports()).toBe(2);
+  });
+});

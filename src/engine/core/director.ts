@@ -39,6 +39,10 @@ function report(e: unknown): void {
   console.error(e);
 }
 
+function toError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
   static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
@@ -50,6 +54,9 @@ export class Director extends EventTarget {
 
   private _scene: Scene | null = null;
   private _scenes = new Map<string, SceneDef>();
+  /** Scenes whose code is fetched on first use; importing the module registers the scene. */
+  private _sceneModules = new Map<string, () => Promise<unknown>>();
+  private _sceneImports = new Map<string, Promise<unknown>>();
   private _persistent: Node[] = [];
   private _pendingLaunch: { def: SceneDef; onLaunched?: (err: Error | null, scene?: Scene) => void } | null =
     null;
@@ -112,9 +119,17 @@ export class Director extends EventTarget {
   // ---- scenes ---------------------------------------------------------------------------------
   registerScene(def: SceneDef): void {
     this._scenes.set(def.name, def);
+    this._sceneModules.delete(def.name);
+  }
+  /**
+   * Names a scene whose code loads with its first preload or load (a chunk of its own in the
+   * build): `load` imports the module, which registers the scene itself.
+   */
+  registerSceneModule(name: string, load: () => Promise<unknown>): void {
+    if (!this._scenes.has(name)) this._sceneModules.set(name, load);
   }
   hasScene(name: string): boolean {
-    return this._scenes.has(name);
+    return this._scenes.has(name) || this._sceneModules.has(name);
   }
   getScene(): Scene | null {
     return this._scene;
@@ -129,20 +144,25 @@ export class Director extends EventTarget {
    * `onLaunched`. Answers false when the name is unknown or another scene is loading.
    */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
-    const def = this._scenes.get(name);
-    if (!def) {
+    if (!this.hasScene(name)) {
       report(new Error(`unknown scene ${name}`));
       return false;
     }
     if (this._loadingScene) return false;
     this._loadingScene = name;
-    this._preloadAssets(def, undefined, (err) => {
-      if (err) {
-        this._loadingScene = null;
-        onLaunched?.(err);
+    const fail = (err: Error) => {
+      this._loadingScene = null;
+      onLaunched?.(err);
+    };
+    this._withSceneDef(name, (err, def) => {
+      if (err || !def) {
+        fail(err ?? new Error(`unknown scene ${name}`));
         return;
       }
-      this._pendingLaunch = { def, onLaunched };
+      this._preloadAssets(def, undefined, (e) => {
+        if (e) fail(e);
+        else this._pendingLaunch = { def, onLaunched };
+      });
     });
     return true;
   }
@@ -152,15 +172,55 @@ export class Director extends EventTarget {
     onProgress?: (completed: number, total: number) => void,
     onLoaded?: (err: Error | null) => void,
   ): void {
+    this._withSceneDef(name, (err, def) => {
+      if (err || !def) {
+        onLoaded?.(err ?? new Error(`unknown scene ${name}`));
+        return;
+      }
+      this._preloadAssets(def, onProgress, (e) => {
+        if (!e) this._preloaded.add(name);
+        onLoaded?.(e);
+      });
+    });
+  }
+
+  /**
+   * Hands over the scene's definition: at once when its code is here, else once its module has
+   * loaded. One import serves every caller; a failed one is tried again by the next load.
+   */
+  private _withSceneDef(name: string, cb: (err: Error | null, def?: SceneDef) => void): void {
     const def = this._scenes.get(name);
-    if (!def) {
-      onLoaded?.(new Error(`unknown scene ${name}`));
+    if (def) {
+      cb(null, def);
       return;
     }
-    this._preloadAssets(def, onProgress, (err) => {
-      if (!err) this._preloaded.add(name);
-      onLoaded?.(err);
-    });
+    const load = this._sceneModules.get(name);
+    if (!load) {
+      cb(new Error(`unknown scene ${name}`));
+      return;
+    }
+    let pending = this._sceneImports.get(name);
+    if (!pending) {
+      pending = Promise.resolve()
+        .then(load)
+        .finally(() => this._sceneImports.delete(name));
+      this._sceneImports.set(name, pending);
+    }
+    // The callbacks run outside the promise chain, so their own faults are reported, not swallowed.
+    const answer = (err: Error | null, d?: SceneDef) => {
+      try {
+        cb(err, d);
+      } catch (e) {
+        report(e);
+      }
+    };
+    pending.then(
+      () => {
+        const loaded = this._scenes.get(name);
+        answer(loaded ? null : new Error(`the code of scene ${name} did not register it`), loaded);
+      },
+      (e: unknown) => answer(new Error(`could not load the code of scene ${name}: ${toError(e).message}`)),
+    );
   }
 
   private _preloadAssets(
@@ -180,7 +240,10 @@ export class Director extends EventTarget {
   /** Builds and runs a scene right now (tests and the first scene use this). */
   runSceneImmediate(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
     const def = this._scenes.get(name);
-    if (!def) throw new Error(`unknown scene ${name}`);
+    if (!def) {
+      if (this._sceneModules.has(name)) throw new Error(`scene ${name} is not loaded yet: preload it first`);
+      throw new Error(`unknown scene ${name}`);
+    }
     this._launch(def, onLaunched);
   }
 
