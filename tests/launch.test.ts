@@ -124,7 +124,7 @@ describe("the first launch on an empty store", () => {
       reset_day: day(0),
       player_id: user.playerId,
     });
-    expect(g.storedRaw("model_survival")).not.toBeNull();
+    for (const name of ["fish", "battle", "survival"]) expect(g.storedRaw(`model_${name}`)).not.toBeNull();
     // Nothing changed the currencies yet: they stay defaults in memory.
     expect(g.storedRaw("model_resource")).toBeNull();
   });
