@@ -96,6 +96,7 @@ export class MergeController extends Component {
     board.initCats();
     this.updateTotalProduction();
     if (MergeController.capacity === 0n) board.addCat(1);
+    MergeController._followClockBack();
     this.initOfflineReward();
     this.resetProdSpeedRemainTime();
     this.resetProdRatioRemainTime();
@@ -219,6 +220,23 @@ export class MergeController extends Component {
     this._home()?.prodRatioBuffEnd();
   }
 
+  /**
+   * A device clock set back since the board's last tick leaves that tick and the stored buff ends
+   * too far ahead: they come back by as much, so each buff keeps what it had left at that tick
+   * (and is shifted once: the tick is now).
+   */
+  private static _followClockBack(): void {
+    const res = GameDataCenter.instance.resource;
+    const now = Date.now();
+    const back = res.lastProductCoinDate - now;
+    if (back <= 0) return;
+    res.lastProductCoinDate = now;
+    if (res.productionSpeedEndTime > now)
+      res.productionSpeedEndTime = Math.max(now, res.productionSpeedEndTime - back);
+    if (res.productionRatioEndTime > now)
+      res.productionRatioEndTime = Math.max(now, res.productionRatioEndTime - back);
+  }
+
   // ---- offline earnings ---------------------------------------------------------------------------
   /** Pays the time since the last tick: at once up to 300 s, else stored for the offline dialog. */
   initOfflineReward(): void {
@@ -249,6 +267,7 @@ export class MergeController extends Component {
   }
 
   private readonly _afterPause = (): void => {
+    MergeController._followClockBack();
     this.initOfflineReward();
     this.resetProdSpeedRemainTime();
     this.resetProdRatioRemainTime();
