@@ -19,6 +19,7 @@ import { ViewManager } from "../src/Game/ViewManager";
 import { UIBase } from "../src/UI/UIBase";
 import { UIDialog } from "../src/UI/UIDialog";
 import { UILaunch } from "../src/UI/UILaunch";
+import { RecordState, recordScreenBtn } from "../src/uipart/recordScreenBtn";
 import { utilSingleton } from "../src/utils/utilSingleton";
 import { Harness } from "./harness/Harness";
 
@@ -124,7 +125,7 @@ describe("the first launch on an empty store", () => {
       reset_day: day(0),
       player_id: user.playerId,
     });
-    expect(g.storedRaw("model_survival")).not.toBeNull();
+    for (const name of ["fish", "battle", "survival"]) expect(g.storedRaw(`model_${name}`)).not.toBeNull();
     // Nothing changed the currencies yet: they stay defaults in memory.
     expect(g.storedRaw("model_resource")).toBeNull();
   });
@@ -365,6 +366,19 @@ describe("the home scene", () => {
     for (const node of kept) {
       expect(g.scene.children.filter((c) => c.name === node.name)).toEqual([node]);
     }
+  });
+
+  it("holds the recording button, inactive, showing 00:00", async () => {
+    const g = await boot();
+    await toMain(g);
+    const btn = g.node("Canvas/recordBtn");
+    expect([btn.active, btn.width, btn.height, g.text("Canvas/recordBtn/lbl_time")]).toEqual([
+      false,
+      96,
+      96,
+      "00:00",
+    ]);
+    expect(btn.getComponent(recordScreenBtn)?.state).toBe(RecordState.RUNING_READY);
   });
 
   it("a screen locks and unlocks all input with the global blocker", async () => {

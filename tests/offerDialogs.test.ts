@@ -63,6 +63,26 @@ describe("the offline-earnings dialog", () => {
     expect(isOpen(ViewConfig.UI_OfflineReward)).toBe(false);
   });
 
+  it("leaves an absence stored while it is open to the next dialog, which pays just that", async () => {
+    installPortal("watched");
+    const bg = await offline(1000n);
+    const paid = coinsPaid();
+    // The page was hidden again meanwhile: the board stores a second absence and queues its dialog.
+    res().offlineReward += 500n;
+    res().offlineRewardTime += 400;
+    ViewManager.LoadViewAsync(ViewConfig.UI_OfflineReward);
+    await h!.runFor(0.9);
+    await h!.tap(`${bg}/BtnAdDouble`);
+    await frames(h!, 3);
+    expect([paid(3000n), res().offlineReward, res().offlineRewardTime]).toEqual([1, 500n, 400]);
+    expect(h!.text(`${bg}/layout/LabelRewardNumber`)).toBe(`+${utilBitInt.showBigInt("1500")}`);
+    await h!.runFor(0.9);
+    await h!.tap(`${bg}/BtnAdDouble`);
+    await frames(h!, 2);
+    expect([paid(1500n), res().offlineReward, res().offlineRewardTime]).toEqual([1, 0n, 0]);
+    expect(isOpen(ViewConfig.UI_OfflineReward)).toBe(false);
+  });
+
   it("keeps the plain claim and the later link locked until 3.25 s, even with the box unticked", async () => {
     const bg = await offline(1000n);
     const paid = coinsPaid();

@@ -1,9 +1,14 @@
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { UIMessage } from "../UI/UIMessage";
+import { getMiniGame } from "./MiniGameApi";
 import { getPortal, PORTAL_AD_FINISHED, PORTAL_AD_STARTED, type PortalAdResult } from "./PortalApi";
 
 export type VideoCallback = (watched: boolean) => void;
+
+/** The platform banner's shape. */
+const BANNER_W = 345;
+const BANNER_H = 194;
 
 /** Rewarded videos through the portal object. */
 export class utilAdvert {
@@ -59,4 +64,27 @@ export class utilAdvert {
 
   showBanner(_slotId?: string): void {}
   hideBanner(_slotId?: string): void {}
+
+  // Ad objects of another mini-game platform; where it is absent there are none (null).
+
+  createVideo(slotId: string): unknown {
+    return getMiniGame()?.createRewardedVideoAd?.({ adUnitId: slotId }) ?? null;
+  }
+
+  createPortal(slotId: string): unknown {
+    return getMiniGame()?.createGamePortal?.({ adUnitId: slotId }) ?? null;
+  }
+
+  /** A banner half as wide as the window's shorter side, in the ad's 345 x 194 shape, bottom centre. */
+  createBanner(slotId: string): unknown {
+    const wx = getMiniGame();
+    const size = wx?.getSystemInfoSync?.();
+    if (!wx?.createBannerAd || !size) return null;
+    const width = Math.min(size.windowWidth, size.windowHeight) / 2;
+    const height = (width * BANNER_H) / BANNER_W;
+    const style = { left: (size.windowWidth - width) / 2, top: size.windowHeight - height, width, height };
+    return wx.createBannerAd({ adUnitId: slotId, style });
+  }
+
+  showInstl(): void {}
 }

@@ -206,6 +206,10 @@ export class GameManager extends Component {
     user.flyBoxLoginBox = 0;
     fish.todayMergeCount = 0;
     battle.todayPlayCount = 0;
+    // The reset stands even where a counter had its reset value already (a new player's), so
+    // every model it touches reaches storage with the next save.
+    fish.markChanged(DataConst.TODAY_MERGE_COUNT, 0);
+    battle.markChanged(DataConst.TODAY_PLAY_COUNT, 0);
     user.todayVideoCount = 0;
     user.todayShareCount = 0;
     survival.todaySurvivalSeconds = 0;

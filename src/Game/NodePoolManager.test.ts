@@ -61,4 +61,15 @@ describe("NodePoolManager", () => {
     NodePoolManager.createPool(KEY, prefab("shark"), 1);
     expect(NodePoolManager.get(KEY)!.name).toBe("shark");
   });
+
+  it("a pool made again after clear without a set-up function keeps the recorded one", () => {
+    NodePoolManager.createPool(KEY, prefab("fish"), 1, tag);
+    NodePoolManager.clear(KEY);
+    NodePoolManager.createPool(KEY, prefab("shark"), 1);
+    // the made node and the one grown on demand are set up alike
+    expect([NodePoolManager.get(KEY)!.name, NodePoolManager.get(KEY)!.name]).toEqual([
+      "shark+set",
+      "shark+set",
+    ]);
+  });
 });

@@ -30,15 +30,19 @@ export class NodePoolManager {
   static prefabMap = new Map<string, PoolPrefab>();
   static initFuncMap = new Map<string, PoolSetUp>();
 
-  /** Makes a pool of `count` nodes; a key that has a pool already keeps it as it is. */
+  /**
+   * Makes a pool of `count` nodes; a key that has a pool already keeps it as it is. A set-up
+   * function is recorded only when given: without one, the key's earlier one (kept by `clear`)
+   * sets up the new nodes, so every node of the pool is made alike.
+   */
   static createPool(key: string, prefab: PoolPrefab, count: number, setUp?: PoolSetUp): void {
     if (NodePoolManager.poolMap.has(key)) return;
+    if (setUp) NodePoolManager.initFuncMap.set(key, setUp);
+    const use = NodePoolManager.initFuncMap.get(key);
     const pool = new NodePool();
-    for (let i = 0; i < count; i++) pool.put(NodePoolManager._make(prefab, setUp));
+    for (let i = 0; i < count; i++) pool.put(NodePoolManager._make(prefab, use));
     NodePoolManager.poolMap.set(key, pool);
     NodePoolManager.prefabMap.set(key, prefab);
-    if (setUp) NodePoolManager.initFuncMap.set(key, setUp);
-    else NodePoolManager.initFuncMap.delete(key);
   }
 
   /** A pooled node, a new one when the pool is empty, or null when the key has no pool. */

@@ -193,7 +193,12 @@ export class PlayerRes extends UIBase {
       else this.stopTiliCountdown();
       return;
     }
-    const elapsed = Math.max(0, now - start);
+    if (start > now) {
+      // A device clock set back: the interval being counted starts now, not in the future.
+      start = now;
+      res.tiliRestoreBeginTime = now;
+    }
+    const elapsed = now - start;
     let n = Math.floor(elapsed / TILI_RESTORE_MS);
     if (n > 0) {
       // Never past the cap; whatever is left over is dropped with the start below.

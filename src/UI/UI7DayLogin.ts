@@ -82,12 +82,12 @@ export class UI7DayLogin extends UIBase {
   }
 
   override onEnable(): void {
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
     MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_7DayLogin.name);
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
     AdsMgr.unlockRVRequestLog();
     MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_7DayLogin.name);
   }

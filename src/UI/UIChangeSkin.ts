@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { scaleTo } from "../engine/actions";
@@ -50,11 +50,11 @@ export class UIChangeSkin extends UIBase {
   }
 
   override onEnable(): void {
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
   }
 
   override start(): void {

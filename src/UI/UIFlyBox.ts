@@ -1,4 +1,5 @@
 import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { BOX_OPEN } from "../common/art/BoxSkeleton";
 import { CatConfig } from "../config/CatConfig";
 import { ViewConfig } from "../config/ViewConfig";
@@ -70,7 +71,13 @@ export class UIFlyBox extends UIOfferBase {
   }
 
   override onEnable(): void {
+    utilAdvert.instance.showBanner();
     this.openPanel();
+  }
+
+  override onDisable(): void {
+    utilAdvert.instance.hideBanner();
+    AdsMgr.unlockRVRequestLog();
   }
 
   override start(): void {

@@ -323,15 +323,15 @@ export class UIMain extends UIBase {
   }
 
   resetCoinAdRemainTime(): void {
-    this.coinAdRemainTime = this._cooldownLeft("btn_gold", this._res.coinAdEndTime);
+    this.coinAdRemainTime = this._cooldownLeft("btn_gold", "coinAdEndTime");
   }
 
   resetDiamondAdRemainTime(): void {
-    this.diamondAdRemainTime = this._cooldownLeft("btn_diamond", this._res.diamondAdEndTime);
+    this.diamondAdRemainTime = this._cooldownLeft("btn_diamond", "diamondAdEndTime");
   }
 
   resetTiliRemainTime(): void {
-    this.tiliAdRemainTime = this._cooldownLeft("btn_energy", this._res.tiliAdEndTime);
+    this.tiliAdRemainTime = this._cooldownLeft("btn_energy", "tiliAdEndTime");
   }
 
   /** Once a second: the buff timers' labels, and the three cooldowns counted down. */
@@ -799,8 +799,11 @@ export class UIMain extends UIBase {
   }
 
   /** Time left of a cooldown from its stored end; its badge shows exactly while some is left. */
-  private _cooldownLeft(button: string, end: number): number {
-    const left = end - Date.now();
+  private _cooldownLeft(button: string, endKey: VideoBonus["endKey"]): number {
+    const now = Date.now();
+    // A device clock set back leaves the end far ahead: no cooldown lasts longer than its length.
+    if (this._res[endKey] > now + VIDEO_COOLDOWN_MS) this._res[endKey] = now + VIDEO_COOLDOWN_MS;
+    const left = this._res[endKey] - now;
     this._show(this._find(`node_top/panel_top/${button}/cdBg`), left > 0);
     return left;
   }

@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { playDefaultClip, stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { Skeleton } from "../engine/anim/Skeleton";
@@ -38,11 +38,11 @@ export class UIMuseum extends UIBase {
 
   override onEnable(): void {
     playDefaultClip(this.node.getChildByName("bg"));
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
   }
 
   override start(): void {

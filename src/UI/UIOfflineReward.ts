@@ -30,6 +30,9 @@ export class UIOfflineReward extends UIOfferBase {
   adToggle: Toggle | null = null;
   private _rewardNum = 0n;
   private _paid = false;
+  /** The stored earnings and seconds this dialog shows: a claim takes only these from the store. */
+  private _shown = 0n;
+  private _shownSeconds = 0;
 
   get rewardNum(): bigint {
     return this._rewardNum;
@@ -54,7 +57,9 @@ export class UIOfflineReward extends UIOfferBase {
 
   override start(): void {
     const data = GameDataCenter.instance;
-    this.rewardNum = data.resource.offlineReward * OFFER_FACTOR;
+    this._shown = data.resource.offlineReward;
+    this._shownSeconds = data.resource.offlineRewardTime;
+    this.rewardNum = this._shown * OFFER_FACTOR;
     const hours = CatConfig.getMaxOfflineHours(data.fish.topLevel);
     const full = data.resource.offlineRewardTime >= hours * 3600;
     this.show(this.nodeMax, full);
@@ -72,8 +77,10 @@ export class UIOfflineReward extends UIOfferBase {
     this._paid = true;
     const res = GameDataCenter.instance.resource;
     res.addCoin(this._rewardNum);
-    res.offlineReward = 0n;
-    res.offlineRewardTime = 0;
+    // An absence stored while the dialog was open stays for the next dialog.
+    const left = res.offlineReward - this._shown;
+    res.offlineReward = left > 0n ? left : 0n;
+    res.offlineRewardTime = Math.max(0, res.offlineRewardTime - this._shownSeconds);
     this.flyCoins(from, k > 1 ? 9 : 4);
     ViewManager.UnloadView(ViewConfig.UI_OfflineReward);
   }

@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { instantiate } from "../engine/assets/instantiate";
@@ -79,11 +79,11 @@ export class UIRank extends UIBase {
     RankManager.instance.init();
     this.switchToTierRank();
     this._initGmPanel();
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
   }
 
   override onEnable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
   }
 
   private _initGmPanel(): void {

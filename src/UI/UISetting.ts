@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { audioEngine } from "../engine/audio";
@@ -30,11 +30,11 @@ export class UISetting extends UIBase {
   }
 
   override onEnable(): void {
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
   }
 
   onMusicSliderEvent(slider: Slider): void {

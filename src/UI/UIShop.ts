@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { playDefaultClip, stretchToCanvas } from "../common/screenKit";
 import { CatConfig } from "../config/CatConfig";
 import { ViewConfig } from "../config/ViewConfig";
@@ -82,13 +82,13 @@ export class UIShop extends UIBase {
   }
 
   override onEnable(): void {
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
     playDefaultClip(this.node.getChildByName("bg"));
     MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Shop.name);
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
     MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Shop.name);
   }
 

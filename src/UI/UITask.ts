@@ -1,4 +1,4 @@
-import { AdsMgr } from "../Ad/AdsMgr";
+import { utilAdvert } from "../Ad/utilAdvert";
 import { playDefaultClip, stretchToCanvas } from "../common/screenKit";
 import { ViewConfig } from "../config/ViewConfig";
 import { DataConst } from "../const/DataConst";
@@ -51,13 +51,13 @@ export class UITask extends Component {
   }
 
   override onEnable(): void {
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
     playDefaultClip(this.node.getChildByName("bg"));
     MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Task.name);
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
     MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Task.name);
   }
 

@@ -87,12 +87,12 @@ export class UITurntable extends UIBase {
   override onEnable(): void {
     // The pop-in unlocks every button as it ends; a wheel without spins keeps its video button off.
     playDefaultClip(this.node.getChildByName("bg"), () => this.refreshFreeTimes());
-    AdsMgr.showBN();
+    utilAdvert.instance.showBanner();
     MsgSystem.instance.SendMessage(MsgDefine.viewOpen, ViewConfig.UI_Turntable.name);
   }
 
   override onDisable(): void {
-    AdsMgr.hideBN();
+    utilAdvert.instance.hideBanner();
     AdsMgr.unlockRVRequestLog();
     MsgSystem.instance.SendMessage(MsgDefine.viewClose, ViewConfig.UI_Turntable.name);
   }

@@ -44,6 +44,9 @@ describe("texts of numbers and times", () => {
     [6000, "100:00:00"],
     [12.29, "00:12:29"],
     [0, "00:00:00"],
+    // a hair under a whole minute carries through the seconds into the minutes
+    [59.999999999, "01:00:00"],
+    [119.9999999999, "02:00:00"],
   ])("survival time %f shows as %s", (s, text) => {
     expect(utils.formatSurvivalTime(s)).toBe(text);
   });

@@ -83,11 +83,13 @@ export class utils {
 
   /** Seconds with fraction as "mm:ss:hh" (minutes, seconds, hundredths). */
   static formatSurvivalTime(seconds: number): string {
-    const minutes = Math.floor(seconds / 60);
-    const secs = Math.floor(seconds - 60 * minutes);
-    // The small epsilon keeps 12.29 from showing as 12.28 through float error.
-    const hundredths = Math.floor(100 * seconds + 1e-7) % 100;
-    return `${pad2(minutes)}:${pad2(secs)}:${pad2(hundredths)}`;
+    // Every part comes from one count of hundredths, so a carry (59.999... s)
+    // reaches the seconds and minutes too. The small epsilon keeps 12.29 from
+    // showing as 12.28 through float error.
+    const total = Math.floor(100 * seconds + 1e-7);
+    const minutes = Math.floor(total / 6000);
+    const secs = Math.floor(total / 100) % 60;
+    return `${pad2(minutes)}:${pad2(secs)}:${pad2(total % 100)}`;
   }
 
   /** Lays the active, non-empty nodes out in one row centred on centreX. */

@@ -30,6 +30,34 @@ interface BuffHooks {
   prodRatioBuffEnd(): void;
 }
 
+/** One of the two production buffs: its factor and time left in memory and in storage, and its hooks. */
+interface Buff {
+  factor: "prodSpeed" | "prodRatio";
+  remain: "prodSpeedRemainTime" | "prodRatioRemainTime";
+  storedFactor: "productionSpeed" | "productionRatio";
+  storedEnd: "productionSpeedEndTime" | "productionRatioEndTime";
+  onStart: "prodSpeedBuffStart" | "prodRatioBuffStart";
+  onEnd: "prodSpeedBuffEnd" | "prodRatioBuffEnd";
+}
+
+const SPEED: Buff = {
+  factor: "prodSpeed",
+  remain: "prodSpeedRemainTime",
+  storedFactor: "productionSpeed",
+  storedEnd: "productionSpeedEndTime",
+  onStart: "prodSpeedBuffStart",
+  onEnd: "prodSpeedBuffEnd",
+};
+const RATIO: Buff = {
+  factor: "prodRatio",
+  remain: "prodRatioRemainTime",
+  storedFactor: "productionRatio",
+  storedEnd: "productionRatioEndTime",
+  onStart: "prodRatioBuffStart",
+  onEnd: "prodRatioBuffEnd",
+};
+const BUFFS = [SPEED, RATIO];
+
 interface InitReceiver {
   init?(arg: unknown): void;
 }
@@ -96,6 +124,7 @@ export class MergeController extends Component {
     board.initCats();
     this.updateTotalProduction();
     if (MergeController.capacity === 0n) board.addCat(1);
+    MergeController._followClockBack();
     this.initOfflineReward();
     this.resetProdSpeedRemainTime();
     this.resetProdRatioRemainTime();
@@ -103,14 +132,8 @@ export class MergeController extends Component {
 
   override update(dt: number): void {
     const ms = 1000 * dt;
-    if (this.prodSpeedRemainTime > 0) {
-      this.prodSpeedRemainTime -= ms;
-      if (this.prodSpeedRemainTime <= 0) this.closeProdSpeedBuff();
-    }
-    if (this.prodRatioRemainTime > 0) {
-      this.prodRatioRemainTime -= ms;
-      if (this.prodRatioRemainTime <= 0) this.closeProdRatioBuff();
-    }
+    this._countDown(SPEED, ms);
+    this._countDown(RATIO, ms);
     const board = this.catManager;
     if (!board?.isValid) return;
     this._dtMs = ms;
@@ -161,62 +184,79 @@ export class MergeController extends Component {
 
   // ---- buffs --------------------------------------------------------------------------------------
   resetProdSpeedRemainTime(): void {
-    const res = GameDataCenter.instance.resource;
-    const left = res.productionSpeedEndTime - Date.now();
-    if (left <= 0) {
-      this.closeProdSpeedBuff();
-      return;
-    }
-    this.prodSpeedRemainTime = left;
-    if (this.prodSpeed === 1) this.openProdSpeedBuff();
-    else if (this.prodSpeed !== MergeController._factor(res.productionSpeed)) {
-      // A new grant of another factor replaced the running one.
-      this.prodSpeed = MergeController._factor(res.productionSpeed);
-      this.updateTotalProduction();
-    }
+    this._resetBuff(SPEED);
   }
 
   resetProdRatioRemainTime(): void {
+    this._resetBuff(RATIO);
+  }
+
+  openProdSpeedBuff(): void {
+    this._openBuff(SPEED);
+  }
+
+  closeProdSpeedBuff(): void {
+    this._closeBuff(SPEED);
+  }
+
+  openProdRatioBuff(): void {
+    this._openBuff(RATIO);
+  }
+
+  closeProdRatioBuff(): void {
+    this._closeBuff(RATIO);
+  }
+
+  /** Re-reads a buff from storage: a future end switches it on (or only moves its end), a past one closes it. */
+  private _resetBuff(b: Buff): void {
     const res = GameDataCenter.instance.resource;
-    const left = res.productionRatioEndTime - Date.now();
+    const left = res[b.storedEnd] - Date.now();
     if (left <= 0) {
-      this.closeProdRatioBuff();
+      this._closeBuff(b);
       return;
     }
-    this.prodRatioRemainTime = left;
-    if (this.prodRatio === 1) this.openProdRatioBuff();
-    else if (this.prodRatio !== MergeController._factor(res.productionRatio)) {
-      this.prodRatio = MergeController._factor(res.productionRatio);
+    this[b.remain] = left;
+    if (this[b.factor] === 1) this._openBuff(b);
+    else if (this[b.factor] !== MergeController._factor(res[b.storedFactor])) {
+      // A new grant of another factor replaced the running one.
+      this[b.factor] = MergeController._factor(res[b.storedFactor]);
       this.updateTotalProduction();
     }
   }
 
-  openProdSpeedBuff(): void {
-    this.prodSpeed = MergeController._factor(GameDataCenter.instance.resource.productionSpeed);
+  private _openBuff(b: Buff): void {
+    this[b.factor] = MergeController._factor(GameDataCenter.instance.resource[b.storedFactor]);
     this.updateTotalProduction();
-    this._home()?.prodSpeedBuffStart();
+    this._home()?.[b.onStart]();
   }
 
-  closeProdSpeedBuff(): void {
-    this.prodSpeed = 1;
-    this.prodSpeedRemainTime = 0;
-    GameDataCenter.instance.resource.productionSpeed = 1;
+  private _closeBuff(b: Buff): void {
+    this[b.factor] = 1;
+    this[b.remain] = 0;
+    GameDataCenter.instance.resource[b.storedFactor] = 1;
     this.updateTotalProduction();
-    this._home()?.prodSpeedBuffEnd();
+    this._home()?.[b.onEnd]();
   }
 
-  openProdRatioBuff(): void {
-    this.prodRatio = MergeController._factor(GameDataCenter.instance.resource.productionRatio);
-    this.updateTotalProduction();
-    this._home()?.prodRatioBuffStart();
+  private _countDown(b: Buff, ms: number): void {
+    if (this[b.remain] <= 0) return;
+    this[b.remain] -= ms;
+    if (this[b.remain] <= 0) this._closeBuff(b);
   }
 
-  closeProdRatioBuff(): void {
-    this.prodRatio = 1;
-    this.prodRatioRemainTime = 0;
-    GameDataCenter.instance.resource.productionRatio = 1;
-    this.updateTotalProduction();
-    this._home()?.prodRatioBuffEnd();
+  /**
+   * A device clock set back since the board's last tick leaves that tick and the stored buff ends
+   * too far ahead: they come back by as much, so each buff keeps what it had left at that tick
+   * (and is shifted once: the tick is now).
+   */
+  private static _followClockBack(): void {
+    const res = GameDataCenter.instance.resource;
+    const now = Date.now();
+    const back = res.lastProductCoinDate - now;
+    if (back <= 0) return;
+    res.lastProductCoinDate = now;
+    for (const b of BUFFS)
+      if (res[b.storedEnd] > now) res[b.storedEnd] = Math.max(now, res[b.storedEnd] - back);
   }
 
   // ---- offline earnings ---------------------------------------------------------------------------
@@ -249,6 +289,7 @@ export class MergeController extends Component {
   }
 
   private readonly _afterPause = (): void => {
+    MergeController._followClockBack();
     this.initOfflineReward();
     this.resetProdSpeedRemainTime();
     this.resetProdRatioRemainTime();

@@ -95,13 +95,32 @@ describe("a new group", () => {
 });
 
 describe("updates", () => {
-  it("do nothing for a time at or before the last update", () => {
+  it("do nothing for a time at the last update, and play no step for an earlier one", () => {
     const m = new RankManager();
     m.update(WED_15H);
+    const scores = () => bots(m).map((b) => `${b.tierLv}/${b.tierScore}/${b.maxSurvivalTime}`);
     const before = JSON.stringify(data().rank.rankPlayers);
-    for (const t of [WED_15H, WED_15H - HOUR]) m.update(t);
+    m.update(WED_15H);
     expect(JSON.stringify(data().rank.rankPlayers)).toBe(before);
     expect(data().rank.rankLastUpdateTime).toBe(WED_15H);
+    const played = scores();
+    m.update(WED_15H - HOUR);
+    expect(scores()).toEqual(played);
+  });
+
+  it("go on after the clock was a month ahead and is put right", () => {
+    const m = new RankManager();
+    m.update(WED_15H);
+    m.update(WED_15H + 30 * 24 * HOUR);
+    m.update(WED_15H);
+    // Nothing waits for the future: the last update is now and each bot steps within one step.
+    expect(data().rank.rankLastUpdateTime).toBe(WED_15H);
+    for (const b of bots(m)) expect(b.nextUpdateTime).toBeLessThanOrEqual(WED_15H + 13 * HOUR);
+    const group = data().rank.rankGroupId;
+    m.update(WED_15H + 24 * HOUR);
+    expect(data().rank.rankLastUpdateTime).toBe(WED_15H + 24 * HOUR);
+    m.update(NEXT_MONDAY + 9 * HOUR);
+    expect(data().rank.rankGroupId).not.toBe(group);
   });
 
   it("start a new group in the first update of a new week and clear the weekly bests", () => {

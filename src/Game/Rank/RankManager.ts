@@ -73,6 +73,11 @@ export class RankManager {
       for (const p of this.rankPlayers) p.update(time);
       this.refreshRank();
       rank.rankLastUpdateTime = time;
+    } else if (time < stored) {
+      // The clock was put back from the future: the board comes back to now (no step is due), so
+      // it neither freezes nor waits for a week that has not come yet.
+      for (const p of this.rankPlayers) p.update(time);
+      rank.rankLastUpdateTime = time;
     }
   }
 

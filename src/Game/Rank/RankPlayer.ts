@@ -185,6 +185,9 @@ export class RankPlayer {
     const bot = RankBotData.getRankBot(this.activeLevel);
     // A bot row without a step time is damaged; catching it up from the epoch would be nonsense.
     if (!bot || this.nextUpdateTime <= 0) return;
+    // A clock put back from the future leaves the next step far ahead: never more than one step.
+    const latest = time + RankPlayer.longestStep(bot);
+    if (this.nextUpdateTime > latest) this.nextUpdateTime = latest;
     for (let i = 0; i < MAX_STEPS_PER_UPDATE && time >= this.nextUpdateTime; i++) this._step(bot);
   }
 
@@ -249,6 +252,13 @@ export class RankPlayer {
       candidate = Math.max(candidate, withHundredths(BotSurvivalTimeData.getRandomTime()));
     }
     this.updateSurvivalTime(candidate);
+  }
+
+  /** The furthest one step puts the next off: the longest rest (or night's sleep) and the hour's draw. */
+  private static longestStep(bot: RankBotRow): number {
+    const day = readRange(bot.day_rest)?.[1] ?? 0;
+    const night = readRange(bot.night_rest)?.[1] ?? DAY_START_HOUR;
+    return (Math.max(day, night) + 1) * HOUR_MS;
   }
 
   /** The better a bot's best time already is, the less often it tries to beat it. */

@@ -23,8 +23,19 @@ const PLAYER_CIRCLE = "Prefab/battle/Player_Circle";
 const FOLLOWER = "Prefab/battle/Follower";
 const ITEM_SPEED_UP = "Prefab/battle/item_speedUp";
 const ITEM_WUDI = "Prefab/battle/item_wudi";
-/** Views that open within the open call here: the HUD and the joystick come with the scene. */
-const PRELOADED = ["Prefab/UI_Game", "Prefab/JoyStick"];
+/**
+ * Views that open within the open call here: the match's screens and the resource bar come with
+ * the scene (the tutorial overlay has no prefab: it is a node of the home scene, kept for the run).
+ */
+const PRELOADED = [
+  "UI_TierUp",
+  "UI_GameWin",
+  "PlayerRes",
+  "UI_Game",
+  "UI_NewPlay",
+  "UI_Revive",
+  "JoyStick",
+].map((v) => `Prefab/${v}`);
 
 function prefab(path: string): Prefab | null {
   return resources.get<Prefab>(path, "prefab");

@@ -8,10 +8,13 @@ import { director } from "../../engine/core/director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 import { GuideController } from "../../Game/Guide/GuideController";
 import { MergeController } from "../../Game/Merge/MergeController";
 import { SkinSpines } from "../../Game/Merge/SkinSpines";
 import { ViewManager } from "../../Game/ViewManager";
+import { recordScreenBtn } from "../../uipart/recordScreenBtn";
 
 /** The views that open without a loading delay in this scene. */
 const PRELOADED = ["Prefab/UI_Main"];
@@ -49,6 +52,24 @@ function guide(): Node {
   return n;
 }
 
+/** The screen-recording button near the top right: inactive, as this portal records nothing. */
+function recordBtn(): Node {
+  const n = new Node("recordBtn");
+  n.setContentSize(96, 96);
+  n.setPosition(300, 520);
+  const time = new Node("lbl_time");
+  time.setPosition(0, -62);
+  const label = time.addComponent(Label);
+  label.fontSize = 24;
+  label.string = "00:00";
+  n.addChild(time);
+  const btn = n.addComponent(recordScreenBtn);
+  btn.sprite = n.addComponent(Sprite);
+  btn.lblTime = label;
+  n.active = false;
+  return n;
+}
+
 /** The home scene. Its first load keeps the resource manager, the input blocker and the tutorial. */
 function buildMain(): Scene {
   const scene = new Scene("Main");
@@ -66,6 +87,7 @@ function buildMain(): Scene {
   );
   scene.addChild(withComponent("MergeController", (n) => n.addComponent(MergeController)));
   const { canvas } = buildSceneCanvas(MAIN_LAYERS);
+  canvas.addChild(recordBtn());
   scene.addChild(canvas);
   return scene;
 }
