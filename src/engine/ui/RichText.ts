@@ -3,7 +3,7 @@ import { bitmapResolution } from "../render/bitmapResolution";
 import { drawImageUpright } from "../render/drawUpright";
 import type { Ctx2D } from "../render/RenderComponent";
 import { TextMeasure } from "../render/TextMeasure";
-import { breakPieces } from "../render/wrapText";
+import { breakPieces, startsClosing } from "../render/wrapText";
 import { HorizontalAlign } from "./Label";
 import { TextComponent } from "./TextComponent";
 
@@ -147,16 +147,32 @@ export class RichText extends TextComponent {
       line = [];
       x = 0;
     };
+    const pieces: { run: RichTextRun; text: string; width: number }[] = [];
     for (const run of runs) {
-      for (const piece of max > 0 ? breakPieces(run.text) : [run.text]) {
-        const w = this._measure(piece, run.bold);
-        if (max > 0 && x > 0 && x + w > max) {
-          flush();
-          if (/^\s+$/.test(piece)) continue;
+      for (const text of max > 0 ? breakPieces(run.text) : [run.text]) {
+        pieces.push({ run, text, width: this._measure(text, run.bold) });
+      }
+    }
+    for (let i = 0; i < pieces.length; ) {
+      // A piece moves to the next line together with the closing punctuation of the runs after it.
+      const space = /^\s+$/.test(pieces[i].text);
+      let end = i + 1;
+      let w = pieces[i].width;
+      while (max > 0 && !space && end < pieces.length && startsClosing(pieces[end].text)) {
+        w += pieces[end++].width;
+      }
+      if (max > 0 && x > 0 && x + w > max) {
+        flush();
+        if (space) {
+          i++;
+          continue;
         }
-        if (max > 0 && w > max) {
+      }
+      for (; i < end; i++) {
+        const { run, text, width } = pieces[i];
+        if (max > 0 && width > max) {
           // A word wider than the line: cut it between characters.
-          for (const ch of piece) {
+          for (const ch of text) {
             const cw = this._measure(ch, run.bold);
             if (x > 0 && x + cw > max) flush();
             this._append(line, run, ch, x, cw);
@@ -164,8 +180,8 @@ export class RichText extends TextComponent {
           }
           continue;
         }
-        this._append(line, run, piece, x, w);
-        x += w;
+        this._append(line, run, text, x, width);
+        x += width;
       }
     }
     out.push(line);
