@@ -242,6 +242,22 @@ describe("the lucky wheel", () => {
     expect(queued()[1]).toBe("prod_speed:3:120 0 spin/x120S");
   });
 
+  it("shows every slot's picture at one size, and pulses its video button to 1.05", async () => {
+    await openWheel({ turntable_count: 3 });
+    const slots = h!.node(`${WHEEL}/turnTable`).children.filter((c) => c.name === "item");
+    const sizes = slots.map((s) => {
+      const icon = s.getChildByName("icon_reward")!;
+      return Math.round(Math.max(icon.width * icon.scaleX, icon.height * icon.scaleY));
+    });
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
+    let peak = 0;
+    for (let i = 0; i < 30; i++) {
+      await h!.runFor(0.05);
+      peak = Math.max(peak, h!.node(`${WHEEL}/btn_video`).scaleX);
+    }
+    expect(peak).toBeCloseTo(1.05, 2);
+  });
+
   it("values coin prizes from the production at opening", async () => {
     await openWheel({}, 200, 10n);
     MergeController.capacity = 1000n;
