@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewConfig } from "../src/config/ViewConfig";
+import { Vec2 } from "../src/engine/core/math";
+import type { Node } from "../src/engine/core/Node";
 import { Button } from "../src/engine/ui/Button";
+import { Sprite } from "../src/engine/ui/Sprite";
 import { MergeController } from "../src/Game/Merge/MergeController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
@@ -361,6 +364,30 @@ describe("the fish collection", () => {
       3,
       SdataManager.getSkinCache()!.get(3)!.remark,
     ]);
+  });
+
+  it("draws the selection frame above the cells that overlap the selected one", async () => {
+    h = await bootHomeAt(
+      store({ fish: { top_level: 3, current_skin: 3, unlock_skin_list: [1, 2, 3], fish: seats({ 0: 3 }) } }),
+    );
+    await open("UI_Museum");
+    await h.runFor(0.5);
+    const list = h.node(`${MUSEUM}/skinList`);
+    // Whatever draws the frame comes after every cell, where the selected cell's frame is.
+    const drawnFrame = () => {
+      const content = list.getChildByName("content")!;
+      const later = list.children.slice(list.children.indexOf(content) + 1);
+      return later.find((n) => n.activeInHierarchy && n.getComponent(Sprite)) ?? null;
+    };
+    const at = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0));
+    for (const i of [0, 2]) {
+      if (i) await h.tap(`${MUSEUM}/skinList/content/${cells()[i]!.name}`);
+      await frames(h, 2);
+      const frame = drawnFrame();
+      const mark = cells()[i]!.getChildByName("img_selected")!;
+      expect(frame).not.toBeNull();
+      expect([at(frame!).x, at(frame!).y, frame!.width]).toEqual([at(mark).x, at(mark).y, mark.width]);
+    }
   });
 });
 
