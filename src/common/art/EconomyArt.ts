@@ -32,6 +32,8 @@ export const EconomyFrames = {
   /** Buff prizes: faster production (stopwatch and bolt), more earnings (coins and arrow). */
   BUFF_SPEED: "eco_buff_speed",
   BUFF_EARN: "eco_buff_earn",
+  /** The frame around a chosen grid cell. */
+  SELECT_FRAME: "eco_select_frame",
   /** A bold check mark: claimed, ticked. */
   TICK: "eco_tick",
   TAB: "eco_tab",
@@ -733,6 +735,22 @@ function paintBuffEarn(ctx: Ctx2D, w: number, h: number): void {
   ctx.restore();
 }
 
+/** A warm orange ring with a soft glow and a light inner edge: this one is chosen. */
+function paintSelectFrame(ctx: Ctx2D, w: number, h: number): void {
+  ctx.save();
+  shadow(ctx, 12, 0, "rgba(255, 160, 30, 0.85)");
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = "#ff9f1a";
+  roundRect(ctx, 8, 8, w - 16, h - 16, 20);
+  ctx.stroke();
+  noShadow(ctx);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#ffe36b";
+  roundRect(ctx, 13, 13, w - 26, h - 26, 16);
+  ctx.stroke();
+  ctx.restore();
+}
+
 /** A bold green tick with a white rim, readable over light and dark. */
 function paintTick(ctx: Ctx2D, w: number, h: number): void {
   ctx.save();
@@ -876,6 +894,7 @@ export function defineEconomyFrames(): void {
   d(F.BUFF_SPEED, 180, 180, paintBuffSpeed);
   d(F.BUFF_EARN, 180, 180, paintBuffEarn);
   d(F.TICK, 64, 64, paintTick);
+  d(F.SELECT_FRAME, 180, 180, paintSelectFrame);
   d(F.TAB, 200, 70, paintTab);
   d(F.SUBSCRIBE, 110, 110, paintSubscribe);
   d(F.REMOVE_AD, 110, 110, paintRemoveAd);

@@ -80,10 +80,10 @@ const PANEL_H = 860;
 export default function UI_FlyBox(): Node {
   const { root, bg } = offerFrame("UI_FlyBox", 600, PANEL_H, "幸运宝箱");
   const glow = spriteNode("glow", EconomyFrames.GLOW, 360, 360);
-  glow.y = 100;
+  glow.y = 150;
   bg.addChild(glow);
   const boxNode = new Node("box");
-  boxNode.setPosition(0, 30);
+  boxNode.setPosition(0, -40);
   boxNode.setScale(1.6);
   const skel = boxNode.addComponent(Skeleton);
   skel.skeletonData = boxSkeletonData("rare");
@@ -91,7 +91,8 @@ export default function UI_FlyBox(): Node {
   bg.addChild(boxNode);
 
   const reward = new Node("nodeReward");
-  reward.y = 210;
+  // The prize settles just above the opened box.
+  reward.y = 270;
   const animNode = new Node("AnimNode");
   animNode.y = -79;
   const icon = spriteNode("iconRewardType", EconomyFrames.COIN, 150, 150);

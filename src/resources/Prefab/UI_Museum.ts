@@ -20,7 +20,7 @@ function skinItem(): Node {
   const cell = spriteNode("skin_item", EconomyFrames.ROW, CELL, CELL);
   // Marks the selected cell; the frame itself is drawn over the whole grid (see selectionFrame).
   const frame = new Node("img_selected");
-  frame.setContentSize(CELL - 6, CELL - 6);
+  frame.setContentSize(CELL + 8, CELL + 8);
   cell.addChild(frame);
   const pic = spriteNode("img_skin", "", 110, 97);
   pic.y = 14;
@@ -76,7 +76,7 @@ export default function UI_Museum(): Node {
   layout.paddingTop = 8;
   panel.addChild(view);
   // Drawn after the cells, so the overlapping neighbours of the selected cell never cover it.
-  const top = spriteNode("img_selected_top", EconomyFrames.GUIDE_FRAME, CELL - 6, CELL - 6);
+  const top = spriteNode("img_selected_top", EconomyFrames.SELECT_FRAME, CELL + 8, CELL + 8);
   top.active = false;
   view.addChild(top);
 
