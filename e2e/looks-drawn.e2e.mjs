@@ -230,7 +230,7 @@ test("the flying bonus dialog keeps its title clear and its amount, button and l
   const amount = await rect("node_num/LabelRewardNumber");
   const claim = await rect("BtnClaim");
   const close = await rect("BtnClose");
-  const panel = await rect("");
+  const panel = (await t.find(D)).rect;
   assert(plus.x + plus.width <= amount.x, `"+" before the amount: ${JSON.stringify({ plus, amount })}`);
   assert(
     amount.y + amount.height + 4 <= claim.y,
