@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fishGroupFrameName } from "../src/common/art/FishArt";
 import { ViewConfig } from "../src/config/ViewConfig";
+import { Sprite } from "../src/engine/ui/Sprite";
 import { RewardManager } from "../src/Game/Reward/RewardManager";
 import { ViewManager } from "../src/Game/ViewManager";
 import type { ModelReward } from "../src/model/ModelReward";
@@ -113,6 +115,23 @@ describe("the claim dialog", () => {
     expect(seatKinds(h)).toEqual(["fish", "CatBoxController", "CatBoxController", "CatBoxController"]);
     expect(data().user.normalBoxCount).toBe(3);
   });
+
+  it("pictures one, two or three fish by the fish reward's count", async () => {
+    h = await bootHomeAt(
+      withQueue(
+        ["fish:1", "fish:2", "fish:3", "fish:6"].map((item) => ({ item, method: "signIn" })),
+        { fish: { fish: seats({ 0: 2 }), top_level: 12 } },
+      ),
+    );
+    const pictures: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await frames(h, 2);
+      pictures.push(h.node(`${DIALOG}/bg/reward/iconRewardType`).getComponent(Sprite)?.spriteFrame?.name);
+      await unlocked();
+      await h.tap(`${DIALOG}/bg/BtnClaim`);
+    }
+    expect(pictures).toEqual([1, 2, 3, 3].map(fishGroupFrameName));
+  });
 });
 
 describe("the claim dialog's layouts", () => {
@@ -198,8 +217,11 @@ describe("the claim dialog's layouts", () => {
   it("leaves a type-3 reward only the give-up link when unticked", async () => {
     h = await bootHomeAt(withQueue([{ item: "diamond:30", type: 3, save: false, method: "new_fish" }]));
     await unlocked();
+    // A gift taken by video at its own amount is no multiple.
+    expect(h.text(`${DIALOG}/bg/BtnAdDouble/lbl`)).toBe("领取");
     await h.tap(`${DIALOG}/bg/toggle/adToggle`);
     expect(shown(h)).toEqual(["BtnClose", "BtnCancel", "toggle"]);
+    expect(h.text(`${DIALOG}/bg/BtnCancel/lbl`)).toBe("领取");
     await h.tap(`${DIALOG}/bg/BtnCancel`);
     expect([open(), queue().length]).toEqual([true, 1]);
     await h.tap(`${DIALOG}/bg/BtnClose`);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdsMgr } from "../src/Ad/AdsMgr";
 import { ViewConfig } from "../src/config/ViewConfig";
+import { Label } from "../src/engine/ui/Label";
 import { FlyBoxController } from "../src/Game/Merge/FlyBoxController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
@@ -155,5 +156,27 @@ describe("prizes", () => {
     // Type 4: twice the diamonds of a new top fish of level 12.
     expect(data().resource.diamond - before).toBe(2 * 2 * (12 + 10));
     expect(data().user.flyBoxClaimed).toEqual([4]);
+  });
+});
+
+describe("the dialog's layout", () => {
+  it("keeps a long amount clear of its plus and of the button, the decline link inside the panel, the title on top", async () => {
+    await home(12);
+    await burst();
+    const bg = h!.node(`${DIALOG}/bg`);
+    h!.node(`${DIALOG}/bg/node_num/LabelRewardNumber`).getComponent(Label)!.string = "888.88 M";
+    await frames(h!, 2);
+    const box = (path: string) => h!.node(`${DIALOG}/bg/${path}`).getBoundingBoxToWorld();
+    const plus = box("node_num/imgJiaHao");
+    const amount = box("node_num/LabelRewardNumber");
+    const claimTop = box("BtnClaim").yMax;
+    const panel = bg.getBoundingBoxToWorld();
+    expect(amount.x - plus.xMax).toBeGreaterThanOrEqual(4);
+    expect(Math.min(plus.y, amount.y) - claimTop).toBeGreaterThanOrEqual(12);
+    expect(box("BtnClose").y - panel.y).toBeGreaterThanOrEqual(24);
+    // The row stays centred under the prize.
+    expect(Math.abs((plus.x + amount.xMax) / 2 - (panel.x + panel.width / 2))).toBeLessThan(2);
+    const title = bg.getChildByName("Scroll")!;
+    expect(bg.children.filter((c) => c.active).at(-1)).toBe(title);
   });
 });

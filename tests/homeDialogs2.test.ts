@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewConfig } from "../src/config/ViewConfig";
+import { Vec2 } from "../src/engine/core/math";
+import type { Node } from "../src/engine/core/Node";
 import { Button } from "../src/engine/ui/Button";
+import { Sprite } from "../src/engine/ui/Sprite";
 import { MergeController } from "../src/Game/Merge/MergeController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
@@ -242,6 +245,22 @@ describe("the lucky wheel", () => {
     expect(queued()[1]).toBe("prod_speed:3:120 0 spin/x120S");
   });
 
+  it("shows every slot's picture at one size, and pulses its video button to 1.05", async () => {
+    await openWheel({ turntable_count: 3 });
+    const slots = h!.node(`${WHEEL}/turnTable`).children.filter((c) => c.name === "item");
+    const sizes = slots.map((s) => {
+      const icon = s.getChildByName("icon_reward")!;
+      return Math.round(Math.max(icon.width * icon.scaleX, icon.height * icon.scaleY));
+    });
+    expect(sizes).toEqual(sizes.map(() => sizes[0]));
+    let peak = 0;
+    for (let i = 0; i < 30; i++) {
+      await h!.runFor(0.05);
+      peak = Math.max(peak, h!.node(`${WHEEL}/btn_video`).scaleX);
+    }
+    expect(peak).toBeCloseTo(1.05, 2);
+  });
+
   it("values coin prizes from the production at opening", async () => {
     await openWheel({}, 200, 10n);
     MergeController.capacity = 1000n;
@@ -345,6 +364,30 @@ describe("the fish collection", () => {
       3,
       SdataManager.getSkinCache()!.get(3)!.remark,
     ]);
+  });
+
+  it("draws the selection frame above the cells that overlap the selected one", async () => {
+    h = await bootHomeAt(
+      store({ fish: { top_level: 3, current_skin: 3, unlock_skin_list: [1, 2, 3], fish: seats({ 0: 3 }) } }),
+    );
+    await open("UI_Museum");
+    await h.runFor(0.5);
+    const list = h.node(`${MUSEUM}/skinList`);
+    // Whatever draws the frame comes after every cell, where the selected cell's frame is.
+    const drawnFrame = () => {
+      const content = list.getChildByName("content")!;
+      const later = list.children.slice(list.children.indexOf(content) + 1);
+      return later.find((n) => n.activeInHierarchy && n.getComponent(Sprite)) ?? null;
+    };
+    const at = (n: Node) => n.convertToWorldSpaceAR(new Vec2(0, 0));
+    for (const i of [0, 2]) {
+      if (i) await h.tap(`${MUSEUM}/skinList/content/${cells()[i]!.name}`);
+      await frames(h, 2);
+      const frame = drawnFrame();
+      const mark = cells()[i]!.getChildByName("img_selected")!;
+      expect(frame).not.toBeNull();
+      expect([at(frame!).x, at(frame!).y, frame!.width]).toEqual([at(mark).x, at(mark).y, mark.width]);
+    }
   });
 });
 

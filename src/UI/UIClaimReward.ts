@@ -174,6 +174,12 @@ export class UIClaimReward extends UIOfferBase {
     this.setUsable(this.BtnCancel, false);
     const toggleRow = this.adToggle?.node.parent ?? null;
     const name = item.getRewardName();
+    // The video button names a multiple only when the video pays one.
+    const caption = entry.adMulti > 1 ? "多倍领取" : "领取";
+    for (const b of [this.BtnAdDouble, this.BtnCancel]) {
+      const lbl = b?.getChildByName("lbl")?.getComponent<Label>("Label");
+      if (lbl) lbl.string = caption;
+    }
     switch (entry.type) {
       case ModelReward.TYPE_1:
       case ModelReward.TYPE_3: {

@@ -28,6 +28,8 @@ export class UIMuseum extends UIBase {
   skinList: ScrollView | null = null;
   nodePreview: Node | null = null;
   skinItemPre: Prefab | null = null;
+  /** The frame drawn over the grid on the selected cell's mark (a sibling after the scroll content). */
+  selectionFrame: Node | null = null;
 
   _selected = 1;
   _selectedNode: Node | null = null;
@@ -49,6 +51,22 @@ export class UIMuseum extends UIBase {
     this._selected = 1;
     this.initSkinList();
     this.updatePreview();
+  }
+
+  /** Keeps the frame on the selected cell as the grid scrolls and fills. */
+  override lateUpdate(): void {
+    const top = this.selectionFrame;
+    if (!top) return;
+    const cell = this._selectedNode;
+    const mark = cell?.isValid ? cell.getChildByName("img_selected") : null;
+    const content = cell?.parent ?? null;
+    const on = !!cell && !!mark && !!content && mark.activeInHierarchy;
+    if (top.active !== on) top.active = on;
+    if (!on) return;
+    top.setPosition(
+      content.x + (cell.x + mark.x * cell.scaleX) * content.scaleX,
+      content.y + (cell.y + mark.y * cell.scaleY) * content.scaleY,
+    );
   }
 
   initSkinList(): void {

@@ -86,6 +86,22 @@ describe("the tier overview", () => {
     expect([ui.btnLeft!.active, ui.btnRight!.active]).toEqual([true, false]);
   });
 
+  it("keeps every feature text inside its card with room to spare, no line opening on punctuation", () => {
+    const ui = open(31);
+    for (const page of pages(ui).slice(0, 7)) {
+      const card = feature(page)!;
+      const box = card.getBoundingBoxToWorld();
+      for (const info of card.getComponentsInChildren(RichText)) {
+        const text = info.node.getBoundingBoxToWorld();
+        const margins = [text.x - box.x, box.xMax - text.xMax, text.y - box.y, box.yMax - text.yMax];
+        expect(Math.min(...margins), `${page.name}: ${info.lineTexts.join("/")}`).toBeGreaterThanOrEqual(16);
+        for (const line of info.lineTexts) expect(line).not.toMatch(/^[!！，。？、；：）」』】,.?;:)]/);
+        const pic = info.node.parent?.getChildByName("img_item");
+        if (pic?.active) expect(pic.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(text.yMax);
+      }
+    }
+  });
+
   it("turns pages with the arrows, never past the ends", () => {
     const ui = open(1);
     seconds(0.5);

@@ -118,7 +118,14 @@ export class UITurntable extends UIBase {
       const icon = slot.getChildByName("icon_reward");
       const look = this.slotLook(item);
       const sprite = icon?.getComponent(Sprite);
-      if (sprite && look.frame) sprite.spriteFrame = look.frame;
+      if (icon && sprite && look.frame) {
+        // The slot's own size is the size every picture shows at: a picture drawn at a smaller
+        // scale comes that much larger, keeping its shape.
+        const f = look.frame;
+        const k = Math.min(icon.width, icon.height) / look.scale / Math.max(f.width, f.height, 1);
+        sprite.spriteFrame = f;
+        icon.setContentSize(f.width * k, f.height * k);
+      }
       icon?.setScale(look.scale);
       const lbl = slot.getChildByName("LabelDes")?.getComponent(Label);
       if (lbl) lbl.string = SPIN_REWARD[prize.title] ?? "";

@@ -47,12 +47,12 @@ export function lockingPop(panel: Node, paths: readonly string[]): Animation {
   return anim;
 }
 
-/** A button's endless gentle pulse, drawing the eye to a video offer. */
+/** A button's endless gentle pulse, drawing the eye to a video offer: 1 to 1.05 and back each second. */
 export function pulse(node: Node | null, on = true): void {
   if (!node) return;
   node.stopAllActions();
   node.setScale(1);
-  if (on) node.runAction(repeatForever(sequence(scaleTo(0.5, 1.08), scaleTo(0.5, 1))));
+  if (on) node.runAction(repeatForever(sequence(scaleTo(0.5, 1.05), scaleTo(0.5, 1))));
 }
 
 /** The dark cover of a tab button, shown while its tab is not the selected one. */

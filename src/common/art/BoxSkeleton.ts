@@ -68,9 +68,11 @@ export function boxSkeletonData(kind: BoxKind): SkeletonData {
       draw(ctx, lid, 0, LID_Y + (t > SHAKE_END ? 8 : 0));
       return;
     }
+    // The lid flies off and is gone by the time it has flown.
     const k = clamp01((t - POP) / 0.35);
+    if (k >= 1) return;
     const prev = ctx.globalAlpha;
-    ctx.globalAlpha = prev * (1 - k * 0.85);
+    ctx.globalAlpha = prev * (1 - k);
     draw(ctx, lid, 70 * k, LID_Y + 120 * k - 60 * k * k, 1, -70 * k);
     ctx.globalAlpha = prev;
   };

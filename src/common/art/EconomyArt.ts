@@ -29,6 +29,13 @@ export const EconomyFrames = {
   BTN_GRAY: "eco_btn_gray",
   BTN_YELLOW: "eco_btn_yellow",
   TRIPLE: "eco_triple",
+  /** Buff prizes: faster production (stopwatch and bolt), more earnings (coins and arrow). */
+  BUFF_SPEED: "eco_buff_speed",
+  BUFF_EARN: "eco_buff_earn",
+  /** The frame around a chosen grid cell. */
+  SELECT_FRAME: "eco_select_frame",
+  /** A bold check mark: claimed, ticked. */
+  TICK: "eco_tick",
   TAB: "eco_tab",
   SUBSCRIBE: "eco_subscribe",
   REMOVE_AD: "eco_remove_ad",
@@ -647,6 +654,123 @@ function paintTriple(ctx: Ctx2D, w: number, h: number): void {
   ctx.restore();
 }
 
+/** A stopwatch with a lightning bolt across its face. */
+function paintBuffSpeed(ctx: Ctx2D, w: number, h: number): void {
+  const cx = w / 2;
+  const cy = h * 0.55;
+  const r = Math.min(w, h) * 0.38;
+  ctx.save();
+  shadow(ctx, 8, 4);
+  ctx.fillStyle = "#2e8fe0";
+  roundRect(ctx, cx - r * 0.22, cy - r * 1.28, r * 0.44, r * 0.3, r * 0.08);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  const g = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  g.addColorStop(0, "#7fe0ff");
+  g.addColorStop(1, "#1f86d1");
+  ctx.fillStyle = g;
+  ctx.fill();
+  noShadow(ctx);
+  ctx.lineWidth = r * 0.1;
+  ctx.strokeStyle = "#0f4f8f";
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.76, 0, Math.PI * 2);
+  ctx.fillStyle = "#eaf8ff";
+  ctx.fill();
+  // The bolt.
+  ctx.beginPath();
+  ctx.moveTo(cx + r * 0.12, cy - r * 0.62);
+  ctx.lineTo(cx - r * 0.36, cy + r * 0.08);
+  ctx.lineTo(cx - r * 0.02, cy + r * 0.08);
+  ctx.lineTo(cx - r * 0.14, cy + r * 0.62);
+  ctx.lineTo(cx + r * 0.36, cy - r * 0.1);
+  ctx.lineTo(cx + r * 0.02, cy - r * 0.1);
+  ctx.closePath();
+  ctx.fillStyle = "#ffc83d";
+  ctx.fill();
+  ctx.lineWidth = r * 0.06;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "#b86f0c";
+  ctx.stroke();
+  shine(ctx, cx - r * 0.35, cy - r * 0.55, r * 0.3, r * 0.14);
+  ctx.restore();
+}
+
+/** A pile of coins with a green arrow rising over it. */
+function paintBuffEarn(ctx: Ctx2D, w: number, h: number): void {
+  const c = Math.min(w, h) * 0.5;
+  const coin = (x: number, y: number) => {
+    ctx.save();
+    ctx.translate(x - c / 2, y - c / 2);
+    paintCoin(ctx, c, c);
+    ctx.restore();
+  };
+  coin(w * 0.32, h * 0.7);
+  coin(w * 0.68, h * 0.7);
+  coin(w * 0.5, h * 0.56);
+  ctx.save();
+  shadow(ctx, 6, 3);
+  const x = w * 0.72;
+  ctx.beginPath();
+  ctx.moveTo(x, h * 0.06);
+  ctx.lineTo(x + w * 0.2, h * 0.3);
+  ctx.lineTo(x + w * 0.08, h * 0.3);
+  ctx.lineTo(x + w * 0.08, h * 0.5);
+  ctx.lineTo(x - w * 0.08, h * 0.5);
+  ctx.lineTo(x - w * 0.08, h * 0.3);
+  ctx.lineTo(x - w * 0.2, h * 0.3);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, h * 0.06, 0, h * 0.5);
+  g.addColorStop(0, "#a6f07a");
+  g.addColorStop(1, "#3fae3a");
+  ctx.fillStyle = g;
+  ctx.fill();
+  noShadow(ctx);
+  ctx.lineWidth = w * 0.025;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "#22702a";
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** A warm orange ring with a soft glow and a light inner edge: this one is chosen. */
+function paintSelectFrame(ctx: Ctx2D, w: number, h: number): void {
+  ctx.save();
+  shadow(ctx, 12, 0, "rgba(255, 160, 30, 0.85)");
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = "#ff9f1a";
+  roundRect(ctx, 8, 8, w - 16, h - 16, 20);
+  ctx.stroke();
+  noShadow(ctx);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#ffe36b";
+  roundRect(ctx, 13, 13, w - 26, h - 26, 16);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** A bold green tick with a white rim, readable over light and dark. */
+function paintTick(ctx: Ctx2D, w: number, h: number): void {
+  ctx.save();
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.beginPath();
+  ctx.moveTo(w * 0.16, h * 0.52);
+  ctx.lineTo(w * 0.4, h * 0.76);
+  ctx.lineTo(w * 0.86, h * 0.24);
+  shadow(ctx, 4, 2);
+  ctx.lineWidth = w * 0.24;
+  ctx.strokeStyle = "#ffffff";
+  ctx.stroke();
+  noShadow(ctx);
+  ctx.lineWidth = w * 0.14;
+  ctx.strokeStyle = "#3fae3a";
+  ctx.stroke();
+  ctx.restore();
+}
+
 function paintTab(ctx: Ctx2D, w: number, h: number): void {
   roundRect(ctx, 3, 3, w - 6, h - 3, 18);
   ctx.fillStyle = "#ffd84a";
@@ -767,6 +891,10 @@ export function defineEconomyFrames(): void {
     bottom: 30,
   });
   d(F.TRIPLE, 110, 70, paintTriple);
+  d(F.BUFF_SPEED, 180, 180, paintBuffSpeed);
+  d(F.BUFF_EARN, 180, 180, paintBuffEarn);
+  d(F.TICK, 64, 64, paintTick);
+  d(F.SELECT_FRAME, 180, 180, paintSelectFrame);
   d(F.TAB, 200, 70, paintTab);
   d(F.SUBSCRIBE, 110, 110, paintSubscribe);
   d(F.REMOVE_AD, 110, 110, paintRemoveAd);

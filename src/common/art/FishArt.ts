@@ -131,6 +131,38 @@ function paintLevelBadge(ctx: Ctx2D, w: number, h: number): void {
   ctx.fill();
 }
 
+/** The picture of a fish reward: one, two or three small fish together. */
+export function fishGroupFrameName(count: number): string {
+  return `fish_group${Math.max(1, Math.min(3, Math.floor(count) || 1))}`;
+}
+
+/** Where each fish of a group sits (fractions of the picture) and how large it is drawn. */
+const GROUPS: readonly (readonly [x: number, y: number, scale: number])[][] = [
+  [[0.5, 0.5, 1]],
+  [
+    [0.34, 0.56, 0.86],
+    [0.66, 0.42, 0.86],
+  ],
+  [
+    [0.3, 0.36, 0.74],
+    [0.7, 0.36, 0.74],
+    [0.5, 0.64, 0.8],
+  ],
+];
+
+function paintFishGroup(count: number) {
+  return (ctx: Ctx2D, w: number, h: number) => {
+    const seats = GROUPS[count - 1] ?? GROUPS[0];
+    for (const [x, y, s] of seats) {
+      ctx.save();
+      ctx.translate(w * x - (FISH_W * s) / 2, h * y - (FISH_H * s) / 2);
+      ctx.scale(s, s);
+      paintFishLevel(ctx, FISH_W, FISH_H, 1);
+      ctx.restore();
+    }
+  };
+}
+
 export const FishFrames = {
   LEVEL_BADGE: "cat_lv_badge",
 } as const;
@@ -145,4 +177,5 @@ export function defineFishFrames(): void {
     SpriteFrameCache.define(fishFrameName(lv), FISH_W, FISH_H, (ctx, w, h) => paintFishLevel(ctx, w, h, lv));
   }
   SpriteFrameCache.define(FishFrames.LEVEL_BADGE, 46, 46, paintLevelBadge);
+  for (const n of [1, 2, 3]) SpriteFrameCache.define(fishGroupFrameName(n), 200, 190, paintFishGroup(n));
 }

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resources } from "../assets/resources";
+import type { CanvasBitmap } from "../render/createCanvas";
 import type { Ctx2D } from "../render/RenderComponent";
+import { type Call, recordingContext } from "../render/recordingContext";
+import { SpriteFrame, SpriteFrameCache } from "../render/SpriteFrame";
 import { nodeOnScene, ticks, useBigSteps } from "./animTestKit";
 import { Skeleton } from "./Skeleton";
 import type { SkeletonData } from "./SkeletonData";
@@ -145,6 +148,53 @@ describe("mixing", () => {
     sk.setMix("swim", "eat", 0.1);
     sk.setAnimation(0, "eat", true);
     expect(sk.setAnimation(0, "swim", true)?.mixingFrom).toBeNull();
+  });
+});
+
+describe("tint", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("a skeleton drawn from a frame shows the node's colour, from one copy per colour", () => {
+    // Canvases that record what is painted into them, so the copy can be told from the picture.
+    const made: { calls: Call[] }[] = [];
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class {
+        readonly calls: Call[];
+        private readonly ctx: Ctx2D;
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          const r = recordingContext();
+          this.ctx = r.ctx;
+          this.calls = r.calls;
+          made.push(this);
+        }
+        getContext() {
+          return this.ctx;
+        }
+      },
+    );
+    const picture = { width: 8, height: 6 } as unknown as CanvasBitmap;
+    SpriteFrameCache.add(SpriteFrame.fromImage("tint-test-fish", picture));
+    sk.skeletonData = { name: "fish", frame: "tint-test-fish", animations: { animation: { duration: 1 } } };
+    const drawnBitmaps = () => {
+      const { ctx, calls } = recordingContext();
+      sk.render(ctx);
+      return calls.filter((c) => c[0] === "drawImage").map((c) => c[1]);
+    };
+
+    expect(drawnBitmaps()).toEqual([picture]);
+    sk.node.color.set(0, 0, 0, 255);
+    const silhouette = [...drawnBitmaps(), ...drawnBitmaps()];
+    expect(made).toHaveLength(1);
+    expect(silhouette).toEqual([made[0], made[0]]);
+    expect(made[0].calls).toContainEqual(["set:fillStyle", "rgb(0,0,0)"]);
+    sk.node.color.set(255, 255, 255, 255);
+    expect(drawnBitmaps()).toEqual([picture]);
   });
 });
 

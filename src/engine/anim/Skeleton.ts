@@ -60,7 +60,9 @@ function call<A extends unknown[]>(fn: ((...args: A) => void) | null, ...args: A
  * The skeletal-animation display, drawn in code: plays the named animations of its
  * SkeletonData on tracks (a higher track draws over a lower one), with queues, cross-fades set by
  * `setMix`, and listeners for start, end, complete (each finished pass) and events. Stepped with the
- * frame's dt while the node is active; headless everything but the drawing runs.
+ * frame's dt while the node is active; headless everything but the drawing runs. A skeleton drawn
+ * from a sprite frame takes the node's colour as a tint (black draws a silhouette), from a copy
+ * the frame keeps per colour; painters draw their own colours.
  */
 export class Skeleton extends RenderComponent implements AnimationStepper {
   static override className = "Skeleton";
@@ -405,7 +407,8 @@ export class Skeleton extends RenderComponent implements AnimationStepper {
       if (painter) painter(ctx, t);
       else if (frameName) {
         const f = SpriteFrameCache.get(frameName);
-        const img = f?.getImage();
+        const c = this.node.color;
+        const img = f?.getTintedImage(c.r, c.g, c.b);
         if (f && img) {
           drawImageUpright(
             ctx,

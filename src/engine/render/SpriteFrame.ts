@@ -1,10 +1,13 @@
 import { type CanvasBitmap, createCanvas } from "./createCanvas";
 import type { Bitmap } from "./drawUpright";
-import { makeGrayCopy } from "./ImageFilters";
+import { makeGrayCopy, makeTintedCopy } from "./ImageFilters";
 import type { Ctx2D } from "./RenderComponent";
 
 export type Painter = (ctx: Ctx2D, width: number, height: number) => void;
 export type { CanvasBitmap };
+
+/** Tinted copies kept per frame; an animated tint past this many drops the oldest. */
+const MAX_TINTS = 8;
 
 /** Nine-slice borders in design units: the parts of the picture that never stretch. */
 export interface Insets {
@@ -23,6 +26,8 @@ export class SpriteFrame {
   private _painted = false;
   private _gray: Bitmap | null = null;
   private _grayMade = false;
+  /** Tinted copies by colour key (rgb, plus a bit for the grey base), oldest first. */
+  private readonly _tints = new Map<number, Bitmap>();
 
   /** Nine-slice borders (design units) for sliced sprites. */
   insetLeft = 0;
@@ -85,6 +90,27 @@ export class SpriteFrame {
       this._gray = makeGrayCopy(img) ?? img;
     }
     return this._gray;
+  }
+
+  /**
+   * The bitmap multiplied by a colour (0..255 channels), of the grey copy when `gray`: made once
+   * per colour and kept, so every display that tints this frame shares it. White answers the
+   * plain bitmap; null headless.
+   */
+  getTintedImage(r: number, g: number, b: number, gray = false): Bitmap | null {
+    const base = gray ? this.getGrayImage() : this.getImage();
+    if (!base || (r === 255 && g === 255 && b === 255)) return base;
+    const key = (gray ? 0x1000000 : 0) | ((r & 255) << 16) | ((g & 255) << 8) | (b & 255);
+    let img = this._tints.get(key);
+    if (!img) {
+      img = makeTintedCopy(base, r, g, b) ?? base;
+      if (this._tints.size >= MAX_TINTS) {
+        const oldest = this._tints.keys().next().value as number;
+        this._tints.delete(oldest);
+      }
+      this._tints.set(key, img);
+    }
+    return img;
   }
 
   /** A canvas to paint into, or null where there is no DOM (headless). */

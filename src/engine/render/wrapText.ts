@@ -4,18 +4,32 @@ export type Measure = (text: string) => number;
 
 const SPACE = /\s/;
 
+/** Punctuation that never starts a line: it stays with the character before it. */
+const CLOSING = new Set("!,.?;:)]}%'\"！，。？、；：）」』】〉》〕〗”’…～·");
+
+/** True when the text begins with punctuation that may not start a line. */
+export function startsClosing(text: string): boolean {
+  return text.length > 0 && CLOSING.has(text[0]);
+}
+
 /**
  * Splits a paragraph into pieces a line may break between: runs of spaces, single wide
- * (CJK) characters, and words of everything else.
+ * (CJK) characters, and words of everything else; closing punctuation joins the piece before it.
  */
 export function breakPieces(text: string, out: string[] = []): string[] {
   let word = "";
   let spaces = "";
+  const start = out.length;
   for (const ch of text) {
     if (SPACE.test(ch)) {
       if (word) out.push(word);
       word = "";
       spaces += ch;
+      continue;
+    }
+    if (!spaces && CLOSING.has(ch) && (word || out.length > start)) {
+      if (word) word += ch;
+      else out[out.length - 1] += ch;
       continue;
     }
     if (spaces) out.push(spaces);

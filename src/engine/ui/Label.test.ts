@@ -86,6 +86,13 @@ describe("wrapText", () => {
     { text: "ab\n\ncd", width: 0, lines: ["ab", "", "cd"] },
     { text: "一二三四", width: 20, lines: ["一二", "三四"] },
     { text: "go 一二", width: 40, lines: ["go 一", "二"] },
+    // Closing punctuation stays with the word before it, wide or narrow.
+    { text: "一二三!", width: 30, lines: ["一二", "三!"] },
+    { text: "一二三！", width: 30, lines: ["一二", "三！"] },
+    { text: "一二，三四。", width: 30, lines: ["一二，", "三四。"] },
+    { text: "(ab) cd", width: 40, lines: ["(ab)", "cd"] },
+    { text: "「一二」三", width: 40, lines: ["「一二」", "三"] },
+    { text: "ab.", width: 20, lines: ["ab", "."] },
   ])("$text at $width", ({ text, width, lines }) => {
     expect(wrapText(text, width, narrow)).toEqual(lines);
   });

@@ -2,11 +2,11 @@ import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { bitmapResolution } from "../render/bitmapResolution";
 import { drawImageUpright } from "../render/drawUpright";
-import { type Ctx2D, RenderComponent } from "../render/RenderComponent";
-import { TextBitmap } from "../render/TextBitmap";
-import { DEFAULT_FONT_FAMILY, TextMeasure } from "../render/TextMeasure";
+import type { Ctx2D } from "../render/RenderComponent";
+import { TextMeasure } from "../render/TextMeasure";
 import { wrapText } from "../render/wrapText";
 import type { LabelOutline } from "./LabelOutline";
+import { TextComponent } from "./TextComponent";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -38,29 +38,23 @@ const BITMAP_MARGIN = 2;
  * node's size is right at once) and drawn into a cached bitmap that is only re-made when the
  * text, the style, the colour or the outline change.
  */
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static override className = "Label";
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _hAlign = HorizontalAlign.CENTER;
   private _vAlign = VerticalAlign.CENTER;
   private _overflow = Overflow.NONE;
   private _wrap = true;
   private _bold = false;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
 
   private _lines: string[] = [""];
   private _actualFontSize = 40;
   /** The laid-out text box: the node's size, save with NONE where it is the text's own size. */
   private _boxW = 0;
   private _boxH = 0;
-  private _layoutDirty = true;
-  private _bitmapDirty = true;
   /** Set while the label changes its own node's size, so that change is not taken as the user's. */
   private _sizing = false;
   /** The size the label last gave its node, and the size the node had from elsewhere before. */
@@ -70,43 +64,11 @@ export class Label extends RenderComponent {
   private _givenH = 0;
   private _outline: LabelOutline | null = null;
 
-  private readonly _bitmap = new TextBitmap();
-  private _res = 0;
   private _pad = 0;
-  private readonly _drawnColor = new Color(-1, -1, -1, -1);
   private readonly _drawnOutline = new Color(-1, -1, -1, -1);
   private _drawnOutlineWidth = 0;
 
   // ---- properties -----------------------------------------------------------------------------
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    // Game code hands over numbers too; show them rather than fail.
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this._changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this._changed();
-  }
-
   get horizontalAlign(): HorizontalAlign {
     return this._hAlign;
   }
@@ -158,16 +120,6 @@ export class Label extends RenderComponent {
     this._changed();
   }
 
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    const f = v || DEFAULT_FONT_FAMILY;
-    if (f === this._fontFamily) return;
-    this._fontFamily = f;
-    this._changed();
-  }
-
   /** The font size drawn (smaller than fontSize when SHRINK had to shrink it). */
   get actualFontSize(): number {
     this._ensureLayout();
@@ -188,10 +140,6 @@ export class Label extends RenderComponent {
   override onDisable(): void {
     this.node.off(Node.EventType.SIZE_CHANGED, this._onSizeChanged, this);
   }
-  override onDestroy(): void {
-    this._bitmap.release();
-  }
-
   /** @internal LabelOutline tells its label when it comes and goes or changes. */
   _setOutline(o: LabelOutline | null): void {
     this._outline = o;
@@ -205,19 +153,13 @@ export class Label extends RenderComponent {
   }
 
   // ---- layout ---------------------------------------------------------------------------------
-  private _changed(): void {
-    this._layoutDirty = true;
-    this._bitmapDirty = true;
-    if (this.node) this._ensureLayout();
-  }
-
   private _onSizeChanged(): void {
     if (this._sizing) return;
     if (this._overflow === Overflow.NONE) return;
     this._changed();
   }
 
-  private _ensureLayout(): void {
+  protected override _ensureLayout(): void {
     if (!this._layoutDirty || !this.node) return;
     this._layoutDirty = false;
     this._bitmapDirty = true;

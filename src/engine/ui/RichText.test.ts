@@ -53,4 +53,9 @@ describe("RichText layout", () => {
     expect(r.lineTexts).toEqual(["快来领取", "奖励吧"]);
     expect([r.node.width, r.node.height]).toEqual([80, 60]);
   });
+
+  it("keeps closing punctuation with its word, also when a tag comes between", () => {
+    expect(rich("快来领取<color=#ffc83d>！</c>", 80).lineTexts).toEqual(["快来领", "取！"]);
+    expect(rich("<color=#ffc83d>快来领取</c>!吧", 80).lineTexts).toEqual(["快来领", "取!吧"]);
+  });
 });

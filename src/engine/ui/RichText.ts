@@ -1,11 +1,11 @@
 import { Color } from "../core/math";
 import { bitmapResolution } from "../render/bitmapResolution";
 import { drawImageUpright } from "../render/drawUpright";
-import { type Ctx2D, RenderComponent } from "../render/RenderComponent";
-import { TextBitmap } from "../render/TextBitmap";
-import { DEFAULT_FONT_FAMILY, TextMeasure } from "../render/TextMeasure";
-import { breakPieces } from "../render/wrapText";
+import type { Ctx2D } from "../render/RenderComponent";
+import { TextMeasure } from "../render/TextMeasure";
+import { breakPieces, startsClosing } from "../render/wrapText";
 import { HorizontalAlign } from "./Label";
+import { TextComponent } from "./TextComponent";
 
 /** A stretch of text in one style. `color` null means the node's colour. */
 export interface RichTextRun {
@@ -85,49 +85,15 @@ function parseHex(v: string | undefined): Color | null {
  * `maxWidth` when set (lines wrap there), else the longest line; its height is the lines times
  * `lineHeight`.
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static override className = "RichText";
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
   private _hAlign = HorizontalAlign.LEFT;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
 
   private _lines: PlacedRun[][] = [];
   private _lineWidths: number[] = [];
-  private _dirty = true;
-  private _bitmapDirty = true;
-  private readonly _bitmap = new TextBitmap();
-  private _res = 0;
-  private readonly _drawnColor = new Color(-1, -1, -1, -1);
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (!(v > 0) || v === this._fontSize) return;
-    this._fontSize = v;
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    if (!(v >= 0) || v === this._lineHeight) return;
-    this._lineHeight = v;
-    this._changed();
-  }
   /** Lines wrap at this width; 0 never wraps. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -146,16 +112,6 @@ export class RichText extends RenderComponent {
     this._hAlign = v;
     this._changed();
   }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    const f = v || DEFAULT_FONT_FAMILY;
-    if (f === this._fontFamily) return;
-    this._fontFamily = f;
-    this._changed();
-  }
-
   /** The laid-out lines as plain text (tags removed), for tests and the inspection hook. */
   get lineTexts(): string[] {
     this._ensureLayout();
@@ -165,20 +121,11 @@ export class RichText extends RenderComponent {
   override onEnable(): void {
     this._changed();
   }
-  override onDestroy(): void {
-    this._bitmap.release();
-  }
-
-  private _changed(): void {
-    this._dirty = true;
-    this._bitmapDirty = true;
-    if (this.node) this._ensureLayout();
-  }
 
   // ---- layout ---------------------------------------------------------------------------------
-  private _ensureLayout(): void {
-    if (!this._dirty || !this.node) return;
-    this._dirty = false;
+  protected override _ensureLayout(): void {
+    if (!this._layoutDirty || !this.node) return;
+    this._layoutDirty = false;
     this._bitmapDirty = true;
     const lines: PlacedRun[][] = [];
     for (const runs of parseRichText(this._string)) this._wrapLine(runs, lines);
@@ -207,16 +154,32 @@ export class RichText extends RenderComponent {
       line = [];
       x = 0;
     };
+    const pieces: { run: RichTextRun; text: string; width: number }[] = [];
     for (const run of runs) {
-      for (const piece of max > 0 ? breakPieces(run.text) : [run.text]) {
-        const w = this._measure(piece, run.bold);
-        if (max > 0 && x > 0 && x + w > max) {
-          flush();
-          if (/^\s+$/.test(piece)) continue;
+      for (const text of max > 0 ? breakPieces(run.text) : [run.text]) {
+        pieces.push({ run, text, width: this._measure(text, run.bold) });
+      }
+    }
+    for (let i = 0; i < pieces.length; ) {
+      // A piece moves to the next line together with the closing punctuation of the runs after it.
+      const space = /^\s+$/.test(pieces[i].text);
+      let end = i + 1;
+      let w = pieces[i].width;
+      while (max > 0 && !space && end < pieces.length && startsClosing(pieces[end].text)) {
+        w += pieces[end++].width;
+      }
+      if (max > 0 && x > 0 && x + w > max) {
+        flush();
+        if (space) {
+          i++;
+          continue;
         }
-        if (max > 0 && w > max) {
+      }
+      for (; i < end; i++) {
+        const { run, text, width } = pieces[i];
+        if (max > 0 && width > max) {
           // A word wider than the line: cut it between characters.
-          for (const ch of piece) {
+          for (const ch of text) {
             const cw = this._measure(ch, run.bold);
             if (x > 0 && x + cw > max) flush();
             this._append(line, run, ch, x, cw);
@@ -224,8 +187,8 @@ export class RichText extends RenderComponent {
           }
           continue;
         }
-        this._append(line, run, piece, x, w);
-        x += w;
+        this._append(line, run, text, x, width);
+        x += width;
       }
     }
     out.push(line);

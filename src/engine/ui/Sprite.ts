@@ -1,6 +1,5 @@
-import { Color, Vec2 } from "../core/math";
+import { Vec2 } from "../core/math";
 import { type Bitmap, drawImageUpright } from "../render/drawUpright";
-import { makeTintedCopy } from "../render/ImageFilters";
 import { type Ctx2D, RenderComponent } from "../render/RenderComponent";
 import type { SpriteFrame } from "../render/SpriteFrame";
 
@@ -56,9 +55,6 @@ export class Sprite extends RenderComponent {
 
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode = SpriteSizeMode.CUSTOM;
-  private _tinted: Bitmap | null = null;
-  private _tintSource: Bitmap | null = null;
-  private readonly _tintColor = new Color(-1, -1, -1, -1);
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -66,8 +62,6 @@ export class Sprite extends RenderComponent {
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f ?? null;
-    this._tinted = null;
-    this._tintSource = null;
     this._applySize();
   }
 
@@ -115,23 +109,10 @@ export class Sprite extends RenderComponent {
     if (alpha < 255) ctx.globalAlpha = prevAlpha;
   }
 
-  /** The bitmap to draw: grey or tinted copies when asked for, the frame's own otherwise. */
+  /** The bitmap to draw: the frame's own, or its grey or tinted copy (made once, kept by the frame). */
   private _bitmap(f: SpriteFrame): Bitmap | null {
-    const base = this.grayscale ? f.getGrayImage() : f.getImage();
-    if (!base) return null;
     const c = this.node.color;
-    if (c.r === 255 && c.g === 255 && c.b === 255) return base;
-    if (
-      this._tintSource !== base ||
-      c.r !== this._tintColor.r ||
-      c.g !== this._tintColor.g ||
-      c.b !== this._tintColor.b
-    ) {
-      this._tintSource = base;
-      this._tintColor.copy(c);
-      this._tinted = makeTintedCopy(base, c.r, c.g, c.b) ?? base;
-    }
-    return this._tinted;
+    return f.getTintedImage(c.r, c.g, c.b, this.grayscale);
   }
 
   private _drawSliced(

@@ -49,7 +49,7 @@ function dayCell(day: number): Node {
   mask.color.set(0, 0, 0, 255);
   mask.opacity = 120;
   cell.addChild(mask);
-  const check = spriteNode("img_claimed", EconomyFrames.CLAIMED, 90, 90);
+  const check = spriteNode("img_claimed", EconomyFrames.TICK, 96, 96);
   cell.addChild(check);
   return cell;
 }
@@ -76,7 +76,7 @@ function adToggle(root: Node): Node {
   const boxBg = spriteNode("Background", EconomyFrames.ROW, 48, 48);
   boxBg.x = -180;
   t.addChild(boxBg);
-  const mark = spriteNode("checkmark", EconomyFrames.CLAIMED, 44, 44);
+  const mark = spriteNode("checkmark", EconomyFrames.TICK, 44, 44);
   boxBg.addChild(mark);
   const lbl = labelNode("lbl", "看视频获得双倍奖励", { size: 28, color: "#6b3a10" });
   lbl.x = 30;

@@ -1,4 +1,5 @@
 import { boxBodyFrame, EconomyFrames } from "../../common/art/EconomyArt";
+import { defineFishFrames, fishGroupFrameName } from "../../common/art/FishArt";
 import { defineHomeFrames, HomeFrames } from "../../common/art/HomeArt";
 import {
   addOpenClip,
@@ -73,6 +74,7 @@ function openClip(): AnimationClip {
 /** The claim dialog of the pending-reward queue. */
 export default function UI_ClaimReward(): Node {
   defineHomeFrames();
+  defineFishFrames();
   const { root, bg } = offerFrame("UI_ClaimReward", 640, 860, "");
   const F = EconomyFrames;
   const scroll = bg.getChildByName("Scroll") as Node;
@@ -145,9 +147,9 @@ export default function UI_ClaimReward(): Node {
   d.spriteFrameCount = frame(HomeFrames.ICON_WHEEL);
   d.spriteBox = frame(boxBodyFrame("login"));
   d.spriteFrameSeat = frame(HomeFrames.SEAT);
-  d.spriteFrameProdRatio = frame(HomeFrames.ICON_COIN);
-  d.spriteFrameProdSpeed = frame(HomeFrames.ICON_SPEED);
-  d.spriteFrameFish = ["fish01", "fish02", "fish03"].map(frame);
+  d.spriteFrameProdRatio = frame(F.BUFF_EARN);
+  d.spriteFrameProdSpeed = frame(F.BUFF_SPEED);
+  d.spriteFrameFish = [1, 2, 3].map((n) => frame(fishGroupFrameName(n)));
   d.titleCongratulations = congrats;
   d.titleNestUpgrade = nest;
   d.BtnClaim = claim;

@@ -16,6 +16,7 @@ import { Skeleton } from "../../engine/anim/Skeleton";
 import { Node } from "../../engine/core/Node";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
 import { Label } from "../../engine/ui/Label";
+import { Layout } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIFlyBox } from "../../UI/UIFlyBox";
 
@@ -72,14 +73,17 @@ function bounceClip(): AnimationClip {
   });
 }
 
+/** Panel height: room for the prize, its amount, the claim button and the decline link under it. */
+const PANEL_H = 860;
+
 /** The flying bonus's prize dialog. */
 export default function UI_FlyBox(): Node {
-  const { root, bg } = offerFrame("UI_FlyBox", 600, 720, "幸运宝箱");
+  const { root, bg } = offerFrame("UI_FlyBox", 600, PANEL_H, "幸运宝箱");
   const glow = spriteNode("glow", EconomyFrames.GLOW, 360, 360);
-  glow.y = 60;
+  glow.y = 150;
   bg.addChild(glow);
   const boxNode = new Node("box");
-  boxNode.setPosition(0, -10);
+  boxNode.setPosition(0, -40);
   boxNode.setScale(1.6);
   const skel = boxNode.addComponent(Skeleton);
   skel.skeletonData = boxSkeletonData("rare");
@@ -87,7 +91,8 @@ export default function UI_FlyBox(): Node {
   bg.addChild(boxNode);
 
   const reward = new Node("nodeReward");
-  reward.y = 180;
+  // The prize settles just above the opened box.
+  reward.y = 270;
   const animNode = new Node("AnimNode");
   animNode.y = -79;
   const icon = spriteNode("iconRewardType", EconomyFrames.COIN, 150, 150);
@@ -96,32 +101,28 @@ export default function UI_FlyBox(): Node {
   reward.addChild(animNode);
   bg.addChild(reward);
 
+  // "+" and the amount side by side, the pair centred whatever the amount's length.
   const row = new Node("node_num");
   row.y = -194;
-  const plus = labelNode("imgJiaHao", "+", {
-    size: 56,
-    color: "#ffc83d",
-    outline: "#8a4e13",
-    outlineWidth: 5,
-  });
-  plus.x = -90;
+  const rowLayout = row.addComponent(Layout);
+  rowLayout.type = Layout.Type.HORIZONTAL;
+  rowLayout.resizeMode = Layout.ResizeMode.CONTAINER;
+  rowLayout.spacingX = 8;
+  const style = { size: 56, color: "#ffc83d", outline: "#8a4e13", outlineWidth: 5 };
+  const plus = labelNode("imgJiaHao", "+", style);
   row.addChild(plus);
-  const num = labelNode("LabelRewardNumber", "", {
-    size: 56,
-    color: "#ffc83d",
-    outline: "#8a4e13",
-    outlineWidth: 5,
-  });
-  num.x = 10;
+  const num = labelNode("LabelRewardNumber", "", style);
   row.addChild(num);
   bg.addChild(row);
 
   const claim = offerButton("BtnClaim", "video", "领取", root, C, "onClickClaim");
-  claim.y = -270;
+  claim.y = -300;
   const close = linkButton("BtnClose", "不了，谢谢>", root, C, "onClickClose");
-  close.y = -335;
+  close.y = -382;
   bg.addChild(claim);
   bg.addChild(close);
+  // The title ribbon goes over everything the prize throws up.
+  bg.getChildByName("Scroll")?.setSiblingIndex(-1);
   addOpenClip(bg, panelClip());
 
   const d = root.addComponent(UIFlyBox);

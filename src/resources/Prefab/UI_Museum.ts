@@ -18,7 +18,9 @@ const OVERLAP = 18;
 /** A grid cell: backdrop, selection frame, fish picture and name. */
 function skinItem(): Node {
   const cell = spriteNode("skin_item", EconomyFrames.ROW, CELL, CELL);
-  const frame = spriteNode("img_selected", EconomyFrames.GUIDE_FRAME, CELL - 6, CELL - 6);
+  // Marks the selected cell; the frame itself is drawn over the whole grid (see selectionFrame).
+  const frame = new Node("img_selected");
+  frame.setContentSize(CELL + 8, CELL + 8);
   cell.addChild(frame);
   const pic = spriteNode("img_skin", "", 110, 97);
   pic.y = 14;
@@ -73,11 +75,16 @@ export default function UI_Museum(): Node {
   layout.paddingLeft = 8;
   layout.paddingTop = 8;
   panel.addChild(view);
+  // Drawn after the cells, so the overlapping neighbours of the selected cell never cover it.
+  const top = spriteNode("img_selected_top", EconomyFrames.SELECT_FRAME, CELL + 8, CELL + 8);
+  top.active = false;
+  view.addChild(top);
 
   lockingPop(panel, ["btn_back"]);
   const museum = root.addComponent(UIMuseum);
   museum.skinList = view.getComponent(ScrollView);
   museum.nodePreview = panel.getChildByName("nodePreview");
   museum.skinItemPre = new Prefab("skin_item", skinItem);
+  museum.selectionFrame = top;
   return root;
 }

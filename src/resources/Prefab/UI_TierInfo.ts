@@ -30,33 +30,44 @@ const VIEW_Y = 40;
 const BAR_W = 600;
 const C = UITierInfo.className;
 
-function richLabel(name: string, width: number): Node {
+/** The feature cards and the padding every text keeps inside them. */
+const CARD_W = 620;
+const CARD_H = 260;
+const CARD_PAD = 24;
+
+function richLabel(name: string, width: number, size = 25, lineHeight = 36): Node {
   const n = new Node(name);
   const r = n.addComponent(RichText);
-  r.fontSize = 25;
-  r.lineHeight = 36;
+  r.fontSize = size;
+  r.lineHeight = lineHeight;
   r.maxWidth = width;
   r.horizontalAlign = Label.HorizontalAlign.CENTER;
   return n;
 }
 
-/** A half (or the whole) of a feature card: the picture above its description. */
-function featurePart(name: string, width: number, picY: number, infoY: number): Node {
+/** A half (or the whole) of a feature card: the picture above its description, which hangs from its top. */
+function featurePart(name: string, width: number): Node {
   const part = new Node(name);
-  part.addChild(at(spriteNode("img_item", "", 200, 134), 0, picY));
-  part.addChild(at(richLabel("lbl_info", width), 0, infoY));
+  part.addChild(at(spriteNode("img_item", "", 160, 107), 0, 60));
+  const info = richLabel("lbl_info", width, 24, 32);
+  info.setAnchorPoint(0.5, 1);
+  part.addChild(at(info, 0, -6));
   return part;
 }
 
 function unlockTemplates(): Node[] {
-  const item0 = spriteNode("unlock_item_0", A.CARD, 620, 230);
-  item0.addChild(richLabel("lbl_info", 560));
-  const item1 = spriteNode("unlock_item_1", A.CARD, 620, 230);
-  const whole = featurePart("node_0", 560, 40, -68);
+  const inner = CARD_W - 2 * CARD_PAD;
+  const item0 = spriteNode("unlock_item_0", A.CARD, CARD_W, CARD_H);
+  item0.addChild(richLabel("lbl_info", inner));
+  const item1 = spriteNode("unlock_item_1", A.CARD, CARD_W, CARD_H);
+  const whole = featurePart("node_0", inner);
   for (const c of whole.children.slice()) item1.addChild(c);
-  const item2 = spriteNode("unlock_item_2", A.CARD, 620, 230);
-  item2.addChild(at(featurePart("node_1", 300, 40, -68), -152, 0));
-  item2.addChild(at(featurePart("node_2", 300, 40, -68), 152, 0));
+  const item2 = spriteNode("unlock_item_2", A.CARD, CARD_W, CARD_H);
+  // Two halves with the card's padding at both edges and between them.
+  const half = (CARD_W - 3 * CARD_PAD) / 2;
+  const x = (half + CARD_PAD) / 2;
+  item2.addChild(at(featurePart("node_1", half), -x, 0));
+  item2.addChild(at(featurePart("node_2", half), x, 0));
   return [item0, item1, item2];
 }
 
@@ -121,7 +132,7 @@ function page(tier: number): Node {
     const lock = at(
       labelNode("lbl_upgrade", "", { size: 32, color: "#e0531f", outline: "#ffffff", outlineWidth: 3 }),
       0,
-      -144,
+      -158,
     );
     lock.active = false;
     p.addChild(lock);

@@ -13,12 +13,14 @@ import { UITurntable } from "../../UI/UITurntable";
 
 const C = "UITurntable";
 const RADIUS = 250;
+/** Shown size of every slot's picture. */
+const SLOT_ICON = 90;
 const SECTOR_COLOURS = ["#ffd36b", "#ff9f6b", "#8fd3ff", "#ffe9a8"];
 
 /** One slot: its picture and label near the rim, straight up before the slot is turned. */
 function slotItem(): Node {
   const slot = new Node("item");
-  const icon = spriteNode("icon_reward", EconomyFrames.COIN, 90, 90);
+  const icon = spriteNode("icon_reward", EconomyFrames.COIN, SLOT_ICON, SLOT_ICON);
   icon.y = RADIUS - 110;
   slot.addChild(icon);
   const lbl = labelNode("LabelDes", "", { size: 24, color: "#6b3a10", width: 150, height: 34 });
@@ -110,7 +112,7 @@ export default function UI_Turntable(): Node {
   view.goldSpriteFrame = SpriteFrameCache.get(EconomyFrames.COIN);
   view.diamondSpriteFrame = SpriteFrameCache.get(EconomyFrames.DIAMOND);
   view.boxSpriteFrame = SpriteFrameCache.get(boxBodyFrame("login"));
-  view.prodSpeedSpriteFrame = SpriteFrameCache.get(HomeFrames.ICON_SPEED);
-  view.prodRatioSpriteFrame = SpriteFrameCache.get(EconomyFrames.TRIPLE);
+  view.prodSpeedSpriteFrame = SpriteFrameCache.get(EconomyFrames.BUFF_SPEED);
+  view.prodRatioSpriteFrame = SpriteFrameCache.get(EconomyFrames.BUFF_EARN);
   return root;
 }
