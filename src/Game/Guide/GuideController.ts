@@ -222,7 +222,7 @@ export class GuideController extends Component {
     this.step = "step_merge";
     this.playFocusAction("step_merge", p, w, h);
     this.playGuideMove(new Vec2(p.x - 30, p.y + 20));
-    this.writeTip("拖动以将两个相同的鱼合成一只新鱼", p, h, 20);
+    this.writeTip(["拖动以将两个相同的鱼", "合成一只新鱼"], p, h, 20);
   }
 
   private show(
@@ -247,11 +247,17 @@ export class GuideController extends Component {
     return this.node.convertToNodeSpaceAR(out, out);
   }
 
-  private writeTip(text: string, p: Readonly<Vec2>, targetH: number, dy: number): void {
+  /** A tip breaks only between its phrases, never inside one. */
+  private writeTip(
+    phrases: string | readonly string[],
+    p: Readonly<Vec2>,
+    targetH: number,
+    dy: number,
+  ): void {
     const tips = this.tips;
     if (!tips) return;
     const l = tips.getComponent(Label);
-    if (l) l.string = text;
+    if (l) l.string = typeof phrases === "string" ? phrases : phrases.join("\n");
     tips.setPosition(p.x, p.y + targetH / 2 + dy);
   }
 
