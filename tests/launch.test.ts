@@ -281,6 +281,20 @@ describe("the sound switch", () => {
   });
 });
 
+describe("the player's volumes", () => {
+  it.each([
+    ["kept ones", { music_volume: 0.3, effect_volume: 0 }, [0.3, 0]],
+    ["ones outside 0 to 1, brought inside", { music_volume: 7, effect_volume: -2 }, [1, 0]],
+    ["unreadable ones, at full", { music_volume: "loud", effect_volume: null }, [1, 1]],
+  ])("are applied at start-up: %s", async (_, saved, [music, effects]) => {
+    const g = await boot(new MemoryStorage({ model_system: JSON.stringify(saved) }));
+    await toMain(g);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(music!);
+    expect(audioEngine.getEffectsVolume()).toBeCloseTo(effects!);
+    expect([models().system.musicVolume, models().system.effectVolume]).toEqual([music, effects]);
+  });
+});
+
 describe("choosing the battle's map", () => {
   async function ready(battle: Record<string, unknown>): Promise<GameManager> {
     const g = await boot(store({ reset_day: day(0) }, { battle }));
