@@ -134,12 +134,58 @@ test("launch: the offline earnings and the lucky wheel", async (t) => {
   await t.shot("looks-launch-dialogs");
 });
 
-test("settings keep the volumes", async (t) => {
+const SETTINGS = "Canvas/UI/up/UI_Setting/img_bg";
+
+/** Opens the settings and waits for the panel's pop-in to settle. @param {import("./lib.mjs").TestContext} t */
+async function openSettings(t) {
+  await t.click(`${TOP}/btn_setting`);
+  await t.waitFor("the settings at full size", async () => {
+    const info = await t.find(SETTINGS);
+    return info?.active && Math.abs(info.rect.width - 300) < 1;
+  });
+}
+
+/** Where a slider's knob stands, 0 to 1 along its track. @param {import("./lib.mjs").TestContext} t */
+async function knob(t, row) {
+  const track = (await t.find(`${SETTINGS}/${row}/slider/img_track`)).rect;
+  const handle = (await t.find(`${SETTINGS}/${row}/slider/handle`)).rect;
+  return (handle.x + handle.width / 2 - track.x) / track.width;
+}
+
+test("settings: the volumes set stay set, over a reopening and a relaunch", async (t) => {
   await seed(t, veteran([3], 3));
   await t.open();
   await homeReady(t);
-  await t.click(`${TOP}/btn_setting`);
-  await t.waitForNode("Canvas/UI/up/UI_Setting/img_bg");
-  await t.page.waitForTimeout(600);
+  await openSettings(t);
+  // Music to 30 % with a tap on its track, the effects slid right down past the track's end.
+  const music = (await t.find(`${SETTINGS}/node_music/slider/img_track`)).rect;
+  await t.page.mouse.click(music.x + music.width * 0.3, music.y + music.height / 2);
+  const track = (await t.find(`${SETTINGS}/node_effect/slider/img_track`)).rect;
+  const m = t.page.mouse;
+  await m.move(track.x + track.width * 0.5, track.y + track.height / 2);
+  await m.down();
+  await m.move(track.x - 60, track.y + track.height / 2, { steps: 6 });
+  await m.up();
+  await t.click(`${SETTINGS}/btnClose`);
+  await t.waitFor("the settings to close", async () => !(await t.find(SETTINGS)));
+  await openSettings(t);
+  const near = (a, b) => Math.abs(a - b) < 0.03;
+  assert(
+    near(await knob(t, "node_music"), 0.3),
+    `music knob at ${await knob(t, "node_music")} after reopening`,
+  );
+  assert(near(await knob(t, "node_effect"), 0), "effects knob after reopening");
+
+  await t.waitFor("the volumes saved", () =>
+    t.page.evaluate(() => {
+      const sys = JSON.parse(localStorage.getItem("model_system") ?? "{}");
+      return Math.abs(sys.music_volume - 0.3) < 0.03 && sys.effect_volume === 0;
+    }),
+  );
+  await t.open();
+  await homeReady(t);
+  await openSettings(t);
+  assert(near(await knob(t, "node_music"), 0.3), "music knob after a relaunch");
+  assert(near(await knob(t, "node_effect"), 0), "effects knob after a relaunch");
   await t.shot("looks-settings");
 });
