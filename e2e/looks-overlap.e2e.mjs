@@ -189,3 +189,48 @@ test("settings: the volumes set stay set, over a reopening and a relaunch", asyn
   assert(near(await knob(t, "node_effect"), 0), "effects knob after a relaunch");
   await t.shot("looks-settings");
 });
+
+const HUD = "Canvas/UI/base/UI_Game";
+const TIER_OK = "Canvas/UI/base/UI_TierUp/img_bg/btn_close";
+const RESULT_HOME = [
+  "Canvas/UI/base/UI_GameWin/img_bg/btn_home",
+  "Canvas/UI/base/UI_GameFail/img_bg/btn_home",
+];
+/** A match is 90 s of game time; a slow software-rendered page can take a good deal longer. */
+const MATCH_LIMIT_MS = 400_000;
+
+test("after a match: the result screen and the resource bar, with no HUD counter under the bar", async (t) => {
+  await seed(t, veteran([6, 5, 4], 6));
+  await t.open();
+  await homeReady(t);
+  await t.waitFor("the arena", async () => {
+    if ((await t.scene()) === "Battle") return true;
+    await t.clickIfActive(PLAY);
+    return false;
+  });
+  await t.waitForNode(`${HUD}/time/lbl_time`);
+  const hudCounters = ["time", "kill", "coin", "node_rank"].map((n) => `${HUD}/${n}`);
+  // The school drifts on its own; the match ends by the clock or when it is eaten.
+  await t.waitFor(
+    "the result screen",
+    async () => {
+      await t.clickIfActive(TIER_OK);
+      for (const home of RESULT_HOME) if ((await t.find(home))?.active) return true;
+      return false;
+    },
+    MATCH_LIMIT_MS,
+  );
+  await t.waitForNode(BAR);
+  // The claim dialog opens over the result at once; look under it, then at the bare result.
+  await t.page.waitForTimeout(1500);
+  await t.shot("looks-after-match");
+  const bar = ["coin", "diamond", "tili"].map((n) => `${BAR}/${n}`);
+  for (const b of bar) {
+    const br = await t.find(b);
+    if (!br?.active) continue;
+    for (const h of hudCounters) {
+      const hr = await t.find(h);
+      assert(!hr?.active || !overlap(br.rect, hr.rect), `${h} under ${b}`);
+    }
+  }
+});
