@@ -129,9 +129,25 @@ test("launch: the offline earnings and the lucky wheel", async (t) => {
   );
   await t.open();
   await t.waitForScene("Main");
-  await t.waitForNode("Canvas/UI/up/UI_OfflineReward/bg");
-  await t.page.waitForTimeout(1500);
+  const wheel = "Canvas/UI/up/UI_Turntable/bg";
+  const offline = "Canvas/UI/up/UI_OfflineReward/bg";
+  await t.waitForNode(`${wheel}/ribbon`);
+  await t.waitForNode(`${offline}/Scroll`);
+  // Past both pop-ins, with every button of the offline earnings unlocked (the last at 3.25 s).
+  await t.waitForNode(`${offline}/BtnLater`);
+  await t.page.waitForTimeout(3600);
+  assert(!(await t.find("Canvas/UI/up/UI_ClaimReward")), "a second pop-up at once");
+  const w = (await t.find(`${wheel}/ribbon`)).rect;
+  const o = (await t.find(`${offline}/Scroll`)).rect;
+  assert(!overlap(w, o), `the ribbons overlap: ${JSON.stringify([w, o])}`);
   await t.shot("looks-launch-dialogs");
+  await t.waitFor("the offline earnings to close", async () => {
+    if (!(await t.find(offline))) return true;
+    await t.clickIfActive(`${offline}/BtnLater`);
+    return false;
+  });
+  await t.page.waitForTimeout(400);
+  await t.shot("looks-launch-wheel");
 });
 
 const SETTINGS = "Canvas/UI/up/UI_Setting/img_bg";
@@ -221,8 +237,18 @@ test("after a match: the result screen and the resource bar, with no HUD counter
     MATCH_LIMIT_MS,
   );
   await t.waitForNode(BAR);
-  // The claim dialog opens over the result at once; look under it, then at the bare result.
+  // A match that caught something offers its coins over the result at once: take them first.
   await t.page.waitForTimeout(1500);
+  const claim = "Canvas/UI/up/UI_ClaimReward";
+  if (await t.find(claim)) {
+    await t.shot("looks-after-match-claim");
+    await t.waitFor("the coins paid", async () => {
+      if (!(await t.find(claim))) return true;
+      for (const b of ["BtnAdDouble", "BtnClaim"]) if (await t.clickIfActive(`${claim}/bg/${b}`)) break;
+      return false;
+    });
+    await t.page.waitForTimeout(600);
+  }
   await t.shot("looks-after-match");
   const bar = ["coin", "diamond", "tili"].map((n) => `${BAR}/${n}`);
   for (const b of bar) {

@@ -8,6 +8,7 @@ import {
   lockAt,
   offerButton,
   offerFrame,
+  POP_UP_Y,
   popKeys,
   pulseAt,
   toggleRow,
@@ -74,6 +75,7 @@ function openClip(): AnimationClip {
 export default function UI_ClaimReward(): Node {
   defineHomeFrames();
   const { root, bg } = offerFrame("UI_ClaimReward", 640, 860, "");
+  bg.y = POP_UP_Y;
   const F = EconomyFrames;
   const scroll = bg.getChildByName("Scroll") as Node;
   scroll.getChildByName("title")?.removeFromParent();
