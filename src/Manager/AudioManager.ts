@@ -58,9 +58,14 @@ export class AudioManager extends Component {
     });
   }
 
-  /** The player's music and effect levels, in force from now on. */
+  /** The player's music and effect levels, in force from now on (from the resume, while paused). */
   setLevels(music: number, effects: number): void {
     this.musicLevel = music;
+    if (this.isPause) {
+      this.musicVolum = music;
+      this.effectVolum = effects;
+      return;
+    }
     audioEngine.setMusicVolume(music);
     audioEngine.setEffectsVolume(effects);
   }
