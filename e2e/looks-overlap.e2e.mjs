@@ -96,8 +96,11 @@ test("home: the idle hand goes away while a fish is dragged", async (t) => {
   await m.move(from.x + from.width / 2, from.y + from.height / 2);
   await m.down();
   await m.move(from.x + from.width / 2 + 40, from.y - 60, { steps: 6 });
-  await t.page.waitForTimeout(300);
+  await t.waitFor("the idle hand gone", async () => !(await t.find(`${GUIDE}/hand`))?.active);
   await t.shot("looks-home-drag");
+  // Held past another idle spell, the hand stays away.
+  await t.page.waitForTimeout(11_000);
+  assert(!(await t.find(`${GUIDE}/hand`))?.active, "the idle hand came back over the held fish");
   await m.up();
 });
 
@@ -113,7 +116,8 @@ test("tutorial: the merge tip", async (t) => {
   });
   await t.open();
   await homeReady(t);
-  await t.waitForNode(`${GUIDE}/bg/tips`);
+  const tip = await t.waitForText(`${GUIDE}/bg/tips`, (s) => s.startsWith("拖动"));
+  assert(tip === "拖动以将两个相同的鱼\n合成一只新鱼", `the tip reads ${JSON.stringify(tip)}`);
   await t.page.waitForTimeout(1200);
   await t.shot("looks-tutorial-merge");
 });
