@@ -74,7 +74,7 @@ test("the spotlight leads through the first purchase and merge", async (t) => {
   await t.shot("tutorial-buy");
 
   await t.click(BUY);
-  await t.waitForText(TIPS, (s) => s === "拖动以将两个相同的鱼合成一只新鱼");
+  await t.waitForText(TIPS, (s) => s.replaceAll("\n", "") === "拖动以将两个相同的鱼合成一只新鱼");
   await t.waitForNode(`${GROUND}/locate2/cat`);
   // The frame spans both seats.
   await t.waitFor("the spotlight on the two seats", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdsMgr } from "../src/Ad/AdsMgr";
 import { utilAdvert, type VideoCallback } from "../src/Ad/utilAdvert";
 import { Vec2 } from "../src/engine/core/math";
+import { inputManager } from "../src/engine/input/InputManager";
 import { GuideController } from "../src/Game/Guide/GuideController";
 import { MergeController } from "../src/Game/Merge/MergeController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
@@ -233,6 +234,25 @@ describe("the idle merge hint", () => {
     MsgSystem.instance.SendMessage(MsgDefine.touchScreen);
     await h.runFor(11);
     expect(move).not.toHaveBeenCalled();
+  });
+
+  it("goes away when a fish is picked up and stays away while it is held", async () => {
+    h = await bootHome(played({ fish: { fish: seats({ 0: 2, 1: 2, 2: 3 }), top_level: 3 } }));
+    const idle = () => GuideController.instance!.idleHand!;
+    await h.runFor(10.5);
+    expect(idle().active).toBe(true);
+    const from = world(h, 2);
+    inputManager.touchStart(900, from.x, from.y);
+    await h.step(1);
+    inputManager.touchMove(900, from.x + 30, from.y + 60);
+    await h.step(1);
+    expect(idle().active).toBe(false);
+    // Held past another idle spell: the hint waits for the fish to be let go.
+    await h.runFor(12);
+    expect(idle().active).toBe(false);
+    inputManager.touchEnd(900, from.x, from.y);
+    await h.runFor(10.5);
+    expect(idle().active).toBe(true);
   });
 
   it.each([1, 10])("is not given at top level %i", async (top) => {

@@ -300,6 +300,58 @@ describe("the sound switch", () => {
   });
 });
 
+describe("the dialogs of a launch", () => {
+  const UP = "Canvas/UI/up";
+  /** The title ribbon of a dialog with the panel it crowns, in world space. */
+  const ribbon = (g: Harness, path: string) => g.node(path).getBoundingBoxToWorld();
+
+  it("show the pop-ups one at a time over the lucky wheel, each title clear of the wheel's", async () => {
+    const now = TODAY.getTime();
+    const pending = { item: "coin:500", type: 0, method: "signIn", adMulti: 1 };
+    const g = await boot(
+      store(
+        {
+          reset_day: day(0),
+          sign_in_states: [1, 0, 0, 0, 0, 0, 0],
+          turntable_count: 0,
+          reward_list: [pending],
+        },
+        {
+          battle: { total_play_count: 3 },
+          fish: { top_level: 4, fish: { 0: { level: 4, generateTime: now } } },
+          resource: { last_product_coin_date: now - 2 * 3600_000 },
+        },
+      ),
+    );
+    await toMain(g);
+    await frames(g, 90);
+    const wheel = ribbon(g, `${UP}/UI_Turntable/bg/ribbon`);
+    expect(g.find(`${UP}/UI_OfflineReward`)).not.toBeNull();
+    expect(g.find(`${UP}/UI_ClaimReward`)).toBeNull();
+    expect(ribbon(g, `${UP}/UI_OfflineReward/bg/Scroll`).intersects(wheel)).toBe(false);
+
+    ViewManager.UnloadView(ViewConfig.UI_OfflineReward);
+    await frames(g, 90);
+    expect(g.find(`${UP}/UI_OfflineReward`)).toBeNull();
+    expect(g.find(`${UP}/UI_ClaimReward`)).not.toBeNull();
+    expect(ribbon(g, `${UP}/UI_ClaimReward/bg/Scroll`).intersects(wheel)).toBe(false);
+  });
+});
+
+describe("the player's volumes", () => {
+  it.each([
+    ["kept ones", { music_volume: 0.3, effect_volume: 0 }, [0.3, 0]],
+    ["ones outside 0 to 1, brought inside", { music_volume: 7, effect_volume: -2 }, [1, 0]],
+    ["unreadable ones, at full", { music_volume: "loud", effect_volume: null }, [1, 1]],
+  ])("are applied at start-up: %s", async (_, saved, [music, effects]) => {
+    const g = await boot(new MemoryStorage({ model_system: JSON.stringify(saved) }));
+    await toMain(g);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(music!);
+    expect(audioEngine.getEffectsVolume()).toBeCloseTo(effects!);
+    expect([models().system.musicVolume, models().system.effectVolume]).toEqual([music, effects]);
+  });
+});
+
 describe("choosing the battle's map", () => {
   async function ready(battle: Record<string, unknown>): Promise<GameManager> {
     const g = await boot(store({ reset_day: day(0) }, { battle }));

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { utilAdvert } from "../src/Ad/utilAdvert";
 import { ViewConfig } from "../src/config/ViewConfig";
 import { consts } from "../src/const/consts";
+import type { Node } from "../src/engine/core/Node";
 import { Label } from "../src/engine/ui/Label";
 import { RichText } from "../src/engine/ui/RichText";
+import { Sprite } from "../src/engine/ui/Sprite";
 import { GameDataCenter } from "../src/Game/Data/GameDataCenter";
 import { type Arena, bootArena, clearSea, school } from "../src/Game/Fight/arenaTestKit";
 import { GameManager } from "../src/Game/GameManager";
@@ -87,6 +89,25 @@ describe("a won match", () => {
       ["coin:220", 1, 3, "gameOver"],
     ]);
     expect(battle.totalPlayCount).toBe(played + 1);
+  }, 60_000);
+
+  it("shows the result with the resource bar and no match HUD counter left under the bar", async () => {
+    a = await arena(5, 7n);
+    PlayModel.instance.totalTime = 1;
+    await a.h.runFor(1.1);
+    expect(await throughTierScreen(a, WIN)).toBe(true);
+    const bar = a.h.node("Canvas/UI/resInfo/PlayerRes/panelTop");
+    const hud = a.h.node("Canvas/UI/base/UI_Game");
+    const shown = (n: Node): Node[] =>
+      n.activeInHierarchy && n.opacity > 0 ? [n, ...n.children.flatMap(shown)] : [];
+    const drawn = (n: Node) => shown(n).filter((c) => c.getComponent(Label) || c.getComponent(Sprite));
+    const clashes: string[] = [];
+    for (const b of drawn(bar)) {
+      const r = b.getBoundingBoxToWorld();
+      for (const u of drawn(hud))
+        if (r.intersects(u.getBoundingBoxToWorld())) clashes.push(`${b.name}/${u.name}`);
+    }
+    expect(clashes).toEqual([]);
   }, 60_000);
 
   it("pays nothing on a board of level-1 fish and points the tutorial at the home button", async () => {

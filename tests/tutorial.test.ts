@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewConfig } from "../src/config/ViewConfig";
 import { director } from "../src/engine/core/director";
 import { Vec2 } from "../src/engine/core/math";
+import { Label } from "../src/engine/ui/Label";
 import { GuideController } from "../src/Game/Guide/GuideController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
@@ -22,7 +23,9 @@ afterEach(() => {
 });
 
 const guide = () => GuideController.instance!;
-const tip = () => h!.text("Guide/bg/tips");
+/** The tip as read, whatever its line breaks. */
+const tip = () => h!.text("Guide/bg/tips")?.replaceAll("\n", "");
+const tipLines = () => h!.node("Guide/bg/tips").getComponent(Label)!.lines;
 const spotlightOn = () => !!guide().bg?.activeInHierarchy;
 
 /** A player after `played` battles with fish of these levels on the seats. */
@@ -41,12 +44,15 @@ describe("the steps a new player is led through", () => {
   it("leads from the buy button to the merge without a break and ends at the first level-2 fish", async () => {
     h = await bootHomeAt(player(1, { 0: 1 }));
     expect([guide().step, tip()]).toEqual(["step_add_1", "点击此处购买一条新的鱼"]);
+    expect(tipLines()).toEqual(["点击此处购买一条新的鱼"]);
     await h.tap(BUY);
     expect([guide().step, tip(), spotlightOn()]).toEqual([
       "step_merge",
       "拖动以将两个相同的鱼合成一只新鱼",
       true,
     ]);
+    // The long tip breaks between its two phrases, not inside a word.
+    expect(tipLines()).toEqual(["拖动以将两个相同的鱼", "合成一只新鱼"]);
     await frames(h, 30);
     await dragSeat(h, 1, 0);
     expect(data().fish.topLevel).toBe(2);

@@ -123,6 +123,7 @@ export class GameManager extends Component {
     RewardManager.instance.init();
     consts.initTierUnlock();
     UIConsole.logOpen = data.system.isLogOpen;
+    AudioManager.instance?.setLevels(data.system.musicVolume, data.system.effectVolume);
     AdsMgr.init();
     data.user.gameLaunchCount += 1;
     TaskManager.instance.init();

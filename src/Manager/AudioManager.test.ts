@@ -128,6 +128,14 @@ describe("playing by name", () => {
     expect(audioEngine.getState(second)).toBe(AudioState.PLAYING);
   });
 
+  it("keeps the player's levels given while paused for the resume", () => {
+    am.pauseAll();
+    am.setLevels(0.4, 0.2);
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([0, 0]);
+    am.resumeAll();
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([0.4, 0.2]);
+  });
+
   it("plays nothing while the sound switch is off, and again once it is on", async () => {
     AudioManager.soundEnabled = () => false;
     expect(await play(am, "button")).toBe(-1);

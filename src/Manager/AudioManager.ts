@@ -31,6 +31,8 @@ export class AudioManager extends Component {
   isPause = false;
   musicVolum = 1;
   effectVolum = 1;
+  /** The player's music level: every track plays at its own volume times this. */
+  musicLevel = 1;
 
   override onLoad(): void {
     AudioManager.instance = this;
@@ -51,9 +53,21 @@ export class AudioManager extends Component {
   /** Plays a clip on the music channel, replacing what it played. */
   playMusic(name: string, loop: boolean, volume = 1, callback?: SoundIdCallback): void {
     this._withClip(name, callback, (clip) => {
-      audioEngine.setMusicVolume(volume);
+      audioEngine.setMusicVolume(volume * this.musicLevel);
       return audioEngine.playMusic(clip, loop);
     });
+  }
+
+  /** The player's music and effect levels, in force from now on (from the resume, while paused). */
+  setLevels(music: number, effects: number): void {
+    this.musicLevel = music;
+    if (this.isPause) {
+      this.musicVolum = music;
+      this.effectVolum = effects;
+      return;
+    }
+    audioEngine.setMusicVolume(music);
+    audioEngine.setEffectsVolume(effects);
   }
 
   setVolume(id: number, volume: number): void {

@@ -50,6 +50,9 @@ export abstract class UIGameover extends UIBase {
   }
 
   override onEnable(): void {
+    // The match is over and the resource bar takes the top of the screen: the HUD's counters,
+    // which stand in the same band, step aside rather than show through under it.
+    ViewManager.HideView(ViewConfig.UI_Game);
     playDefaultClip(this.imgBg);
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ViewConfig } from "../config/ViewConfig";
 import { audioEngine } from "../engine/audio";
 import { Vec2 } from "../engine/core/math";
+import { GameDataCenter } from "../Game/Data/GameDataCenter";
 import { ViewManager } from "../Game/ViewManager";
 import { AudioManager } from "../Manager/AudioManager";
 import UI_Setting from "../resources/Prefab/UI_Setting";
@@ -30,8 +31,9 @@ function slide(ui: UISetting, which: "music" | "effect", value: number): void {
 }
 
 describe("the settings dialog", () => {
-  it("sets the engine's volumes from the sliders, and every opening starts both at full again", () => {
+  it("opens on the volumes in force and keeps a change in the saved settings", () => {
     let ui = openSettings();
+    expect([ui.musicSlider!.progress, ui.effectSlider!.progress]).toEqual([1, 1]);
     slide(ui, "music", 0.3);
     slide(ui, "effect", 0);
     expect(audioEngine.getMusicVolume()).toBeCloseTo(0.3);
@@ -39,12 +41,25 @@ describe("the settings dialog", () => {
     expect(ui.musicProgressBar!.progress).toBeCloseTo(0.3);
     tap(node("Canvas/UI/up/UI_Setting/img_bg/btnClose"));
     expect(ViewManager.GetView(ViewConfig.UI_Setting)).toBeNull();
-    // Closed, the effects stay silent until the dialog is opened again.
-    expect(audioEngine.getEffectsVolume()).toBe(0);
+    const system = GameDataCenter.instance.system;
+    expect(system.musicVolume).toBeCloseTo(0.3);
+    expect(system.effectVolume).toBe(0);
+    // Opened again, nothing is set back to full.
     ui = openSettings();
-    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([1, 1]);
-    expect([ui.musicSlider!.progress, ui.effectSlider!.progress]).toEqual([1, 1]);
-    expect([ui.musicProgressBar!.progress, ui.effectProgressBar!.progress]).toEqual([1, 1]);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.3);
+    expect(audioEngine.getEffectsVolume()).toBe(0);
+    expect(ui.musicSlider!.progress).toBeCloseTo(0.3);
+    expect([ui.effectSlider!.progress, ui.effectProgressBar!.progress]).toEqual([0, 0]);
+  });
+
+  it("keeps the player's music level when a track starts", async () => {
+    const ui = openSettings();
+    slide(ui, "music", 0.5);
+    const id = await new Promise<number>((done) =>
+      AudioManager.instance!.playMusic("survival", true, 1, done),
+    );
+    expect(id).toBeGreaterThan(0);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(0.5);
   });
 });
 

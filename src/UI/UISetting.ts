@@ -5,12 +5,14 @@ import { audioEngine } from "../engine/audio";
 import type { Node } from "../engine/core/Node";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import type { Slider } from "../engine/ui/Slider";
+import { GameDataCenter } from "../Game/Data/GameDataCenter";
 import { ViewManager } from "../Game/ViewManager";
+import { AudioManager } from "../Manager/AudioManager";
 import { UIBase } from "./UIBase";
 
 /**
- * Music and sound-effect volumes on two sliders, straight into the engine's audio. Nothing is
- * saved: every opening starts both at full.
+ * Music and sound-effect volumes on two sliders: the dialog opens on the volumes in force, and a
+ * change goes into the sound at once and into the saved settings, which the next launch applies.
  */
 export class UISetting extends UIBase {
   static override className = "UISetting";
@@ -23,10 +25,14 @@ export class UISetting extends UIBase {
 
   override onLoad(): void {
     stretchToCanvas(this.mask);
-    audioEngine.setEffectsVolume(1);
-    audioEngine.setMusicVolume(1);
-    for (const bar of [this.musicProgressBar, this.effectProgressBar]) if (bar) bar.progress = 1;
-    for (const slider of [this.musicSlider, this.effectSlider]) if (slider) slider.progress = 1;
+    const system = GameDataCenter.instance.system;
+    this.show(this.musicSlider, this.musicProgressBar, system.musicVolume);
+    this.show(this.effectSlider, this.effectProgressBar, system.effectVolume);
+  }
+
+  private show(slider: Slider | null, bar: ProgressBar | null, v: number): void {
+    if (slider) slider.progress = v;
+    if (bar) bar.progress = v;
   }
 
   override onEnable(): void {
@@ -40,13 +46,25 @@ export class UISetting extends UIBase {
   onMusicSliderEvent(slider: Slider): void {
     const v = slider.progress;
     if (this.musicProgressBar) this.musicProgressBar.progress = v;
-    audioEngine.setMusicVolume(v);
+    const system = GameDataCenter.instance.system;
+    system.musicVolume = v;
+    this.apply(system.musicVolume, system.effectVolume);
   }
 
   onEffectSliderEvent(slider: Slider): void {
     const v = slider.progress;
     if (this.effectProgressBar) this.effectProgressBar.progress = v;
-    audioEngine.setEffectsVolume(v);
+    const system = GameDataCenter.instance.system;
+    system.effectVolume = v;
+    this.apply(system.musicVolume, system.effectVolume);
+  }
+
+  private apply(music: number, effects: number): void {
+    if (AudioManager.instance) AudioManager.instance.setLevels(music, effects);
+    else {
+      audioEngine.setMusicVolume(music);
+      audioEngine.setEffectsVolume(effects);
+    }
   }
 
   onClickClose(): void {

@@ -26,6 +26,12 @@ export interface OfferFrame {
   title: Label | null;
 }
 
+/**
+ * Where the pop-ups that can open over a full home dialog (the lucky wheel at launch, say) stand:
+ * centred in the room under the resource bar, so their ribbon sits clear below the other's.
+ */
+export const POP_UP_Y = -70;
+
 /** A dimming mask that takes every touch, and a cream panel "bg" with its title ribbon. */
 export function offerFrame(name: string, w: number, h: number, title: string): OfferFrame {
   defineShellFrames(GlobalConfig.getGameName());

@@ -49,6 +49,8 @@ export class DataConst {
   // system model
   static readonly IS_LOG_OPEN = "is_log_open";
   static readonly IS_SOUND_OPEN = "is_sound_open";
+  static readonly MUSIC_VOLUME = "music_volume";
+  static readonly EFFECT_VOLUME = "effect_volume";
 
   // fish model
   static readonly FISH = "fish";

@@ -79,6 +79,8 @@ export class GuideController extends Component {
   private _dianji: Animation | null = null;
   private _shou: Animation | null = null;
   private _scene: Scene | null = null;
+  /** Touches down and not yet lifted. */
+  private _touchesDown = 0;
   private readonly _covers: (Node | null)[] = [null, null];
   private readonly _tmp = new Vec2();
   private readonly _from = new Vec2();
@@ -97,7 +99,7 @@ export class GuideController extends Component {
     if (touch) {
       // It hears every touch and lets it go on to whatever lies below.
       inputManager.setSwallowTouches(touch, false);
-      touch.on(Node.EventType.TOUCH_START, this.noop, this);
+      touch.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
       touch.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
       touch.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
     }
@@ -109,6 +111,7 @@ export class GuideController extends Component {
   }
 
   private onSceneLeave(): void {
+    this._touchesDown = 0;
     this.finish();
     if (this.idleHand) this.idleHand.active = false;
   }
@@ -127,9 +130,14 @@ export class GuideController extends Component {
     this._shou = this.idleHand?.getChildByName("shou")?.getComponent(Animation) ?? null;
   }
 
-  private noop(): void {}
+  /** A finger on the screen (a fish being dragged, say): no idle hint stands over it. */
+  private onTouchStart(): void {
+    this._touchesDown++;
+    if (this.idleHand) this.idleHand.active = false;
+  }
 
   private onTouchEnd(): void {
+    if (this._touchesDown > 0) this._touchesDown--;
     if (this.idleHand) this.idleHand.active = false;
     MsgSystem.instance.SendMessage(MsgDefine.touchScreen);
   }
@@ -214,7 +222,7 @@ export class GuideController extends Component {
     this.step = "step_merge";
     this.playFocusAction("step_merge", p, w, h);
     this.playGuideMove(new Vec2(p.x - 30, p.y + 20));
-    this.writeTip("拖动以将两个相同的鱼合成一只新鱼", p, h, 20);
+    this.writeTip(["拖动以将两个相同的鱼", "合成一只新鱼"], p, h, 20);
   }
 
   private show(
@@ -239,11 +247,17 @@ export class GuideController extends Component {
     return this.node.convertToNodeSpaceAR(out, out);
   }
 
-  private writeTip(text: string, p: Readonly<Vec2>, targetH: number, dy: number): void {
+  /** A tip breaks only between its phrases, never inside one. */
+  private writeTip(
+    phrases: string | readonly string[],
+    p: Readonly<Vec2>,
+    targetH: number,
+    dy: number,
+  ): void {
     const tips = this.tips;
     if (!tips) return;
     const l = tips.getComponent(Label);
-    if (l) l.string = text;
+    if (l) l.string = typeof phrases === "string" ? phrases : phrases.join("\n");
     tips.setPosition(p.x, p.y + targetH / 2 + dy);
   }
 
@@ -331,7 +345,7 @@ export class GuideController extends Component {
   /** The idle hint of a drag between two seats; points in world space. */
   playHandMove(from: Readonly<Vec2>, to: Readonly<Vec2>): void {
     const hand = this.idleHand;
-    if (!hand) return;
+    if (!hand || this._touchesDown > 0) return;
     const a = this.node.convertToNodeSpaceAR(from, new Vec2());
     const b = this.node.convertToNodeSpaceAR(to, new Vec2());
     hand.active = true;
@@ -353,7 +367,7 @@ export class GuideController extends Component {
   /** The idle hint of a tap on a button; the point in world space. */
   playHandClick(pos: Readonly<Vec2>): void {
     const hand = this.idleHand;
-    if (!hand) return;
+    if (!hand || this._touchesDown > 0) return;
     const p = this.node.convertToNodeSpaceAR(pos, this._tmp);
     hand.active = true;
     hand.stopAllActions();

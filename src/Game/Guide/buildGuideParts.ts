@@ -133,7 +133,8 @@ function spotlight(): Node {
   l.lineHeight = 60;
   l.enableBold = true;
   l.overflow = Label.Overflow.SHRINK;
-  l.enableWrapText = true;
+  // Tips break where their phrases do; a long line shrinks instead of splitting a word.
+  l.enableWrapText = false;
   l.horizontalAlign = Label.HorizontalAlign.CENTER;
   l.verticalAlign = Label.VerticalAlign.BOTTOM;
   tips.color.copy(Color.fromHex("#fff6a8"));

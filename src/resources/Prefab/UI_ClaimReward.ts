@@ -9,6 +9,7 @@ import {
   lockAt,
   offerButton,
   offerFrame,
+  POP_UP_Y,
   popKeys,
   pulseAt,
   toggleRow,
@@ -76,6 +77,7 @@ export default function UI_ClaimReward(): Node {
   defineHomeFrames();
   defineFishFrames();
   const { root, bg } = offerFrame("UI_ClaimReward", 640, 860, "");
+  bg.y = POP_UP_Y;
   const F = EconomyFrames;
   const scroll = bg.getChildByName("Scroll") as Node;
   scroll.getChildByName("title")?.removeFromParent();

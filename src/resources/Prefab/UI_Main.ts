@@ -111,8 +111,9 @@ interface RoundButton {
 function roundButton(root: Node, b: RoundButton): Node {
   const n = spriteNode(b.name, b.bg, BUTTON, BUTTON);
   n.addChild(spriteNode("icon", b.icon, 64, 64));
-  n.addChild(at(labelNode("lbl", b.text, { size: 24, outline: "#0b3a66", outlineWidth: 4 }), 0, -56));
+  // The breathing ring goes under the caption, never over it.
   n.addChild(hintBubble());
+  n.addChild(at(labelNode("lbl", b.text, { size: 24, outline: "#0b3a66", outlineWidth: 4 }), 0, -56));
   if (b.video) {
     n.addChild(at(spriteNode("video", F.VIDEO_MARK, 34, 34), -34, 34));
     const cd = hidden(at(spriteNode("cdBg", F.CD_BG, 96, 34), 0, -22));
@@ -196,12 +197,11 @@ function topPanel(root: Node, ui: UIMain): Node {
     },
     { name: "btn_share", bg: F.BTN_GREEN, icon: F.ICON_SHARE, text: "分享", handler: "onClickShare" },
   ];
-  left.forEach((b, i) => {
-    panel.addChild(at(roundButton(root, b), -COLUMN_X, ROW_Y[i]));
-  });
-  right.forEach((b, i) => {
-    panel.addChild(at(roundButton(root, b), COLUMN_X, ROW_Y[i]));
-  });
+  // Bottom row first, so each caption is drawn over the ring of the button below it.
+  for (let i = left.length - 1; i >= 0; i--) {
+    panel.addChild(at(roundButton(root, left[i] as RoundButton), -COLUMN_X, ROW_Y[i] as number));
+    panel.addChild(at(roundButton(root, right[i] as RoundButton), COLUMN_X, ROW_Y[i] as number));
+  }
   // Neither the leaderboard nor sharing is offered.
   hidden(panel.getChildByName("btn_rank") as Node);
   hidden(panel.getChildByName("btn_share") as Node);

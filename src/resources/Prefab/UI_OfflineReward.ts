@@ -6,6 +6,7 @@ import {
   lockAt,
   offerButton,
   offerFrame,
+  POP_UP_Y,
   popKeys,
   pulseAt,
   toggleRow,
@@ -80,6 +81,7 @@ function spinningCoin(): Node {
 /** The offline-earnings dialog. */
 export default function UI_OfflineReward(): Node {
   const { root, bg } = offerFrame("UI_OfflineReward", 640, 820, "离线收益");
+  bg.y = POP_UP_Y;
   const glow = spriteNode("glow", EconomyFrames.GLOW, 340, 340);
   glow.y = 130;
   bg.addChild(glow);

@@ -6,7 +6,10 @@ import { AnimationClip } from "../../engine/anim/AnimationClip";
 import { Node } from "../../engine/core/Node";
 import { CatController, CLIP_BUY } from "../../Game/Merge/CatController";
 
-/** The tick: a pulse of the fish while its coins rise above it and fade. */
+/**
+ * The tick: a pulse of the fish while its coins rise above it and fade. They stop short of the
+ * play and survival buttons over the board's top row.
+ */
 function produceClip(): AnimationClip {
   return new AnimationClip({
     name: "cat_produce",
@@ -22,8 +25,8 @@ function produceClip(): AnimationClip {
       output: {
         y: [
           [0, 60],
-          [0.27, 152, "quadOut"],
-          [0.4, 142],
+          [0.27, 124, "quadOut"],
+          [0.4, 116],
         ],
         opacity: [
           [0, 0],
