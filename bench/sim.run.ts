@@ -36,7 +36,7 @@ const SURVIVAL = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
 const TURN = 0.007;
 const TIPS_CLOSE = "Canvas/UI/upup/UI_SurvivalTips/img_bg/btn_close";
 
-export interface Figure {
+interface Figure {
   frames: number;
   medianMs: number;
   p95Ms: number;
