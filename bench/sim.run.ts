@@ -93,7 +93,7 @@ async function enterMatch(seed: number): Promise<{ g: Harness; c: battleControll
   return { g, c };
 }
 
-/** Where a careful player steers: away from a bigger school or the shark, else to the nearest loose fish. */
+/** Where a careful player steers: away from a school as big or bigger, or the shark, else to the nearest loose fish. */
 function aim(c: battleController): number {
   const me = c.myPlayer!;
   const p = me.vPos;
@@ -108,9 +108,9 @@ function aim(c: battleController): number {
   };
   for (const o of c._players) {
     const r = o.playerModel!;
-    if (o !== me && !r.isDead && r.lv > me.playerModel!.lv) flee(o.vPos.x, o.vPos.y, r.radius + 600);
+    if (o !== me && !r.isDead && r.lv >= me.playerModel!.lv) flee(o.vPos.x, o.vPos.y, r.radius + 700);
   }
-  if (c.sharkUnlock) flee(c.shark!.mouthPos.x, c.shark!.mouthPos.y, 800);
+  if (c.sharkUnlock) flee(c.shark!.mouthPos.x, c.shark!.mouthPos.y, 1000);
   if (fx !== 0 || fy !== 0) return Math.atan2(fy, fx);
   let best = Number.POSITIVE_INFINITY;
   let angle = 0;
@@ -124,6 +124,34 @@ function aim(c: battleController): number {
   }
   return angle;
 }
+
+it("a natural ninety-second match", async () => {
+  const { g, c } = await enterMatch(1);
+  const ticks: number[] = [];
+  const updates: number[] = [];
+  const play = PlayModel.instance;
+  timeCalls(c, "update", updates, () => play.isPlaying);
+  // The whole frame of the game: the world, the HUD, the camera, timers and actions.
+  timeCalls(director, "tick", ticks, () => play.isPlaying);
+  let fishMax = 0;
+  for (let i = 0; play.isPlaying; i++) {
+    if (i % 10 === 0) steer(aim(c));
+    await g.step(1);
+    fishMax = Math.max(fishMax, c.followers.size);
+    if (i > 60 * 200) throw new Error("the match never ended");
+  }
+  const simulated = ticks.length / 60;
+  const real = ticks.reduce((s, t) => s + t, 0) / 1000;
+  results.arenaMatch = {
+    ...figure(ticks),
+    update: figure(updates),
+    simulatedS: simulated,
+    realS: real,
+    speedUp: simulated / real,
+    fishMax,
+    won: play.result,
+  };
+}, 120_000);
 
 it("arena at its peak: ten schools, 500 fish, walls and the shark", async () => {
   const { g, c } = await enterMatch(7);
@@ -146,34 +174,6 @@ it("arena at its peak: ten schools, 500 fish, walls and the shark", async () => 
     liveSchools: c.getLivePlayerNum(),
     walls: c.blockList.length,
     shark: c.sharkUnlock,
-  };
-}, 120_000);
-
-it("a natural ninety-second match", async () => {
-  const { g, c } = await enterMatch(20240515);
-  const ticks: number[] = [];
-  const updates: number[] = [];
-  const play = PlayModel.instance;
-  timeCalls(c, "update", updates, () => play.isPlaying);
-  // The whole frame of the game: the world, the HUD, the camera, timers and actions.
-  timeCalls(director, "tick", ticks, () => play.isPlaying);
-  let fishMax = 0;
-  for (let i = 0; play.isPlaying; i++) {
-    if (i % 30 === 0) steer(aim(c));
-    await g.step(1);
-    fishMax = Math.max(fishMax, c.followers.size);
-    if (i > 60 * 200) throw new Error("the match never ended");
-  }
-  const simulated = ticks.length / 60;
-  const real = ticks.reduce((s, t) => s + t, 0) / 1000;
-  results.arenaMatch = {
-    ...figure(ticks),
-    update: figure(updates),
-    simulatedS: simulated,
-    realS: real,
-    speedUp: simulated / real,
-    fishMax,
-    won: play.result,
   };
 }, 120_000);
 
