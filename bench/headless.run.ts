@@ -26,6 +26,7 @@ it("headless frame cost", () => {
     sprites: SPRITE_COUNT,
     frames: FRAMES,
     meanMs: mean,
+    medianMs: sorted[Math.floor(FRAMES / 2)],
     p95Ms: sorted[Math.floor(FRAMES * 0.95)],
     maxMs: sorted[FRAMES - 1],
   };

@@ -1,5 +1,6 @@
 // npm run bench: frame cost of 600 moving sprites with labels, headless (vitest run of
-// bench/headless.run.ts) and drawn in Chromium beside a bare Canvas 2D loop (bench/bench.html).
+// bench/headless.run.ts) and drawn in Chromium beside a bare Canvas 2D loop (bench/bench.html);
+// and the simulations of both play modes, headless (bench/sim.run.ts).
 // Figures are printed, never asserted.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -31,6 +32,37 @@ function headless() {
   console.log(`headless: ${r.sprites} moving sprites with labels, ${r.frames} frames (update + actions)`);
   console.log(`  mean ${ms(r.meanMs)} per frame, ${pct(r.meanMs)}`);
   console.log(`  p95  ${ms(r.p95Ms)}, max ${ms(r.maxMs)}`);
+  simulations(r.medianMs);
+}
+
+/** One line of a simulation figure: median, p95, max and the median over the sprite frame's. */
+function line(label, f, base) {
+  const ratio = (f.medianMs / base).toFixed(2);
+  return `  ${label.padEnd(28)} median ${ms(f.medianMs)}  p95 ${ms(f.p95Ms)}  max ${ms(f.maxMs)}  ${ratio} x sprites (${f.frames} frames)`;
+}
+
+function simulations(base) {
+  const s = JSON.parse(readFileSync(path.join(here, "out", "sim.json"), "utf8"));
+  console.log(`simulations, headless; ratios against the 600-sprite frame's median ${ms(base)}:`);
+  const a = s.arenaPeak;
+  console.log(
+    `arena at peak: ${a.liveSchools} schools, ${a.fish[0]}-${a.fish[1]} fish, ${a.walls} walls, shark ${a.shark ? "on" : "off"}`,
+  );
+  console.log(line("controller update / frame", a, base));
+  const m = s.arenaMatch;
+  console.log(
+    `natural match: ${m.simulatedS.toFixed(1)} s played (${m.won ? "won" : "lost"}), up to ${m.fishMax} fish, ` +
+      `${m.speedUp.toFixed(0)} x faster than real time`,
+  );
+  console.log(line("whole frame", m, base));
+  console.log(line("controller update / frame", m.update, base));
+  const v = s.survival;
+  console.log(
+    `survival, step ${v.level}: ${v.bodies[0]}-${v.bodies[1]} bodies (school ${v.school}, wild ${v.wild}, ` +
+      `urchins ${v.urchins}, diamonds ${v.diamonds}, sharks ${v.sharks}, beast ${v.beast ? "in" : "out"})`,
+  );
+  console.log(line("world step / step", v.world, base));
+  console.log(line("world + creatures / step", v.step, base));
 }
 
 async function waitForResult(page) {

@@ -123,9 +123,26 @@ export class SteeringBehavior {
 
   /** Full speed toward the point, less the current velocity. */
   seek(target: Readonly<Vec2>, out: Vec2): Vec2 {
+    return this._seekXY(target.x, target.y, out);
+  }
+
+  // Plain numbers rather than vector calls: this runs for every fish every frame.
+  private _seekXY(x: number, y: number, out: Vec2): Vec2 {
     const v = this._vehicle!;
-    target.sub(v.vPos, out).normalize(out).mul(v.dMaxSpeed, out);
-    return out.set(out.x - v.vVelocity.x, out.y - v.vVelocity.y);
+    const p = v.vPos;
+    let dx = x - p.x;
+    let dy = y - p.y;
+    const l = Math.sqrt(dx * dx + dy * dy);
+    if (l > 0) {
+      dx /= l;
+      dy /= l;
+    } else {
+      dx = 0;
+      dy = 0;
+    }
+    const vel = v.vVelocity;
+    const s = v.dMaxSpeed;
+    return out.set(dx * s - vel.x, dy * s - vel.y);
   }
 
   /** Like seek, but nothing at all once the creature stands on the point. */
@@ -144,15 +161,17 @@ export class SteeringBehavior {
    */
   pursuit(agent: movingEntity, out: Vec2): Vec2 {
     const v = this._vehicle!;
-    const toTarget = this.vTargetPos.sub(v.vPos, this._tmp);
-    const relHeading = v.vHeading.dot(agent.vHeading);
-    if (toTarget.dot(v.vHeading) > 0 && relHeading < HEAD_ON_DOT) return this.seek(this.vTargetPos, out);
-    const t = lookAhead(toTarget.len(), v.dMaxSpeed + agent.dMaxSpeed);
-    const aim = this._point.set(
-      this.vTargetPos.x + agent.vVelocity.x * t,
-      this.vTargetPos.y + agent.vVelocity.y * t,
-    );
-    return this.seek(aim, out);
+    const e = this.vTargetPos;
+    const p = v.vPos;
+    const h = v.vHeading;
+    const ah = agent.vHeading;
+    const tx = e.x - p.x;
+    const ty = e.y - p.y;
+    const relHeading = h.x * ah.x + h.y * ah.y;
+    if (tx * h.x + ty * h.y > 0 && relHeading < HEAD_ON_DOT) return this._seekXY(e.x, e.y, out);
+    const t = lookAhead(Math.sqrt(tx * tx + ty * ty), v.dMaxSpeed + agent.dMaxSpeed);
+    const av = agent.vVelocity;
+    return this._seekXY(e.x + av.x * t, e.y + av.y * t, out);
   }
 
   /** A point on a circle ahead of the creature, jittered a little every frame. */

@@ -19,15 +19,25 @@ export class WallControl extends Component {
   readonly minContactRectMap = new Map<number, Rect>();
   /** Probe radius -> (w/2 + r)² + (h/2 + r)², the squared distance to a grown corner. */
   readonly minContactDistanceSquareMap = new Map<number, number>();
+  /** The last probe's box and corner distance: every fish probes with one radius, every frame. */
+  private _lastR = Number.NaN;
+  private _lastBox: Rect | null = null;
+  private _lastDistSq = 0;
 
   /** True when the point touches the wall for a mover of probe radius r. */
   checkContact(p: Readonly<Vec2>, r: number): boolean {
-    const box = this._grownRect(r);
+    let box = this._lastBox;
+    if (r !== this._lastR || !box) {
+      box = this._grownRect(r);
+      this._lastR = r;
+      this._lastBox = box;
+      this._lastDistSq = this.minContactDistanceSquareMap.get(r)!;
+    }
     if (p.x < box.x || p.x > box.xMax || p.y < box.y || p.y > box.yMax) return false;
     const dx = p.x - this.node.x;
     const dy = p.y - this.node.y;
     // Inside the grown box only its four corner points are this far out.
-    return dx * dx + dy * dy < this.minContactDistanceSquareMap.get(r)!;
+    return dx * dx + dy * dy < this._lastDistSq;
   }
 
   /** The normal of the face whose triangle (centre and the face's corners) holds the point. */

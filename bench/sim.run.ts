@@ -1,0 +1,249 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+// The harness fakes the global clock; this one stays real.
+import { performance } from "node:perf_hooks";
+import { fileURLToPath } from "node:url";
+import { afterEach, it, vi } from "vitest";
+import { AdsMgr } from "../src/Ad/AdsMgr";
+import { consts } from "../src/const/consts";
+import { director } from "../src/engine/core/director";
+import { Vec2 } from "../src/engine/core/math";
+import { school } from "../src/Game/Fight/arenaTestKit";
+import { Box2dWorld } from "../src/Game/Fight/Box2d/Box2dWorld";
+import type { battleController } from "../src/Game/Fight/battleController";
+import type { SurvivalController } from "../src/Game/Fight/Survival/SurvivalController";
+import { SurvivalController as Survival } from "../src/Game/Fight/Survival/SurvivalController";
+import { GameManager } from "../src/Game/GameManager";
+import { PlayModel } from "../src/Game/Model/PlayModel";
+import { MsgDefine } from "../src/Game/Msg/MsgDefine";
+import { MsgSystem } from "../src/Game/Msg/MsgSystem";
+import { utilRandom } from "../src/utils/utilRandom";
+import type { Harness } from "../tests/harness/Harness";
+import { bootHome, seats, store, until } from "../tests/homeKit";
+
+/**
+ * The simulations of both play modes, headless, set up through the game's own scenes from the
+ * home screen: the arena at its peak, a whole natural match, and a crowded late survival sea.
+ * Figures only; bench/run.mjs prints them.
+ */
+
+const WARMUP_FRAMES = 120;
+const FRAMES = 600;
+const PS = consts.PlayStatus;
+const PLAY = "Canvas/UI/base/UI_Main/node_center2/btn_play2";
+const SURVIVAL = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
+/** Radians a frame: the player swims a circle of about 2000 px, so the sea it fills stays in range. */
+const TURN = 0.007;
+const TIPS_CLOSE = "Canvas/UI/upup/UI_SurvivalTips/img_bg/btn_close";
+
+interface Figure {
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+}
+
+const results: Record<string, unknown> = {};
+
+function figure(times: readonly number[]): Figure {
+  const s = [...times].sort((a, b) => a - b);
+  return {
+    frames: s.length,
+    medianMs: s[Math.floor(s.length / 2)],
+    p95Ms: s[Math.floor(s.length * 0.95)],
+    maxMs: s[s.length - 1],
+  };
+}
+
+/** Times every call of an object's method into `out` while `on()` holds; the call itself is unchanged. */
+function timeCalls<T extends object>(obj: T, name: keyof T, out: number[], on: () => boolean): void {
+  const fn = obj[name] as unknown as (...a: unknown[]) => unknown;
+  (obj as Record<keyof T, unknown>)[name] = function (this: unknown, ...a: unknown[]) {
+    if (!on()) return fn.apply(this, a);
+    const t0 = performance.now();
+    const r = fn.apply(this, a);
+    out.push(performance.now() - t0);
+    return r;
+  };
+}
+
+function steer(angle: number): void {
+  MsgSystem.instance.SendMessage(MsgDefine.joyStickDirection, new Vec2(Math.cos(angle), Math.sin(angle)));
+}
+
+let h: Harness | null = null;
+afterEach(() => {
+  h?.dispose();
+  h = null;
+  utilRandom.setSource(null);
+  vi.restoreAllMocks();
+});
+
+/** From the home screen's play button to a running match (walls and the shark: tier 3). */
+async function enterMatch(seed: number): Promise<{ g: Harness; c: battleController }> {
+  utilRandom.seed(seed);
+  vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+  h = await bootHome(
+    store({ battle: { total_play_count: 3, tier_lv: 6 }, fish: { fish: seats({ 0: 3 }), top_level: 3 } }),
+  );
+  const g = h;
+  await g.tap(PLAY);
+  if (!(await until(g, () => GameManager.playStatus === PS.Playing, 30))) throw new Error("no match");
+  const c = g.node("Canvas/Battle").getComponent("battleController") as battleController;
+  return { g, c };
+}
+
+/** Where a careful player steers: away from a school as big or bigger, or the shark, else to the nearest loose fish. */
+function aim(c: battleController): number {
+  const me = c.myPlayer!;
+  const p = me.vPos;
+  let fx = 0;
+  let fy = 0;
+  const flee = (x: number, y: number, reach: number) => {
+    const d = Math.hypot(p.x - x, p.y - y);
+    if (d > 0 && d < reach) {
+      fx += (p.x - x) / d;
+      fy += (p.y - y) / d;
+    }
+  };
+  for (const o of c._players) {
+    const r = o.playerModel!;
+    if (o !== me && !r.isDead && r.lv >= me.playerModel!.lv) flee(o.vPos.x, o.vPos.y, r.radius + 700);
+  }
+  if (c.sharkUnlock) flee(c.shark!.mouthPos.x, c.shark!.mouthPos.y, 1000);
+  if (fx !== 0 || fy !== 0) return Math.atan2(fy, fx);
+  let best = Number.POSITIVE_INFINITY;
+  let angle = 0;
+  for (const f of c.followers.values) {
+    if (f.leader) continue;
+    const d = (f.vPos.x - p.x) ** 2 + (f.vPos.y - p.y) ** 2;
+    if (d < best) {
+      best = d;
+      angle = Math.atan2(f.vPos.y - p.y, f.vPos.x - p.x);
+    }
+  }
+  return angle;
+}
+
+it("a natural ninety-second match", async () => {
+  const { g, c } = await enterMatch(1);
+  const ticks: number[] = [];
+  const updates: number[] = [];
+  const play = PlayModel.instance;
+  timeCalls(c, "update", updates, () => play.isPlaying);
+  // The whole frame of the game: the world, the HUD, the camera, timers and actions.
+  timeCalls(director, "tick", ticks, () => play.isPlaying);
+  let fishMax = 0;
+  for (let i = 0; play.isPlaying; i++) {
+    if (i % 10 === 0) steer(aim(c));
+    await g.step(1);
+    fishMax = Math.max(fishMax, c.followers.size);
+    if (i > 60 * 200) throw new Error("the match never ended");
+  }
+  const simulated = ticks.length / 60;
+  const real = ticks.reduce((s, t) => s + t, 0) / 1000;
+  results.arenaMatch = {
+    ...figure(ticks),
+    update: figure(updates),
+    simulatedS: simulated,
+    realS: real,
+    speedUp: simulated / real,
+    fishMax,
+    won: play.result,
+  };
+}, 120_000);
+
+it("arena at its peak: ten schools, 500 fish, walls and the shark", async () => {
+  const { g, c } = await enterMatch(7);
+  // Thirty fish to every school (all of one level, so none eats another soon), the rest loose.
+  for (const p of c._players) school(c, p, 30);
+  while (c.followers.size < 500) c.spawnFollowerOnPos(c.genFollowerPos(false));
+  const times: number[] = [];
+  let on = false;
+  timeCalls(c, "update", times, () => on);
+  const fish: number[] = [];
+  for (let i = 0; i < WARMUP_FRAMES + FRAMES; i++) {
+    if (i % 30 === 0) steer(aim(c));
+    on = i >= WARMUP_FRAMES;
+    await g.step(1);
+    if (on) fish.push(c.followers.size);
+  }
+  results.arenaPeak = {
+    ...figure(times),
+    fish: [Math.min(...fish), Math.max(...fish)],
+    liveSchools: c.getLivePlayerNum(),
+    walls: c.blockList.length,
+    shark: c.sharkUnlock,
+  };
+}, 120_000);
+
+it("survival, a crowded late sea", async () => {
+  utilRandom.seed(20240515);
+  h = await bootHome(store({ fish: { fish: seats({ 0: 12, 1: 11 }), top_level: 12, seat_number: 6 } }));
+  const g = h;
+  await g.tap(SURVIVAL);
+  if (!(await until(g, () => !!g.find(TIPS_CLOSE)?.activeInHierarchy, 20)))
+    throw new Error("no survival run");
+  const c = g.node("Canvas/Battle").getComponent("SurvivalController") as SurvivalController;
+  await g.step(30);
+  await g.tap(TIPS_CLOSE);
+  const p = c.player!;
+  // Hits cost nothing, so the school and the sea stay as crowded as they get.
+  p.isWudi = true;
+  let angle = 0;
+  const circle = async (frames: number) => {
+    for (let i = 0; i < frames; i++) {
+      angle += TURN;
+      steer(angle);
+      await g.step(1);
+    }
+  };
+  await circle(10);
+  // Step 14, the last row of the difficulty table, and forty seconds for the sea to fill.
+  c.gameTime = 180;
+  await circle(60 * 40);
+  // A big school: wild fish let go inside the magnet join it.
+  while (p.followerCount() < 116) {
+    for (let i = 0; i < 10; i++) c.createFollower()?.onReady(p.vPos);
+    await circle(2);
+  }
+  // Diamonds left from earlier steps, off the magnet's reach.
+  for (let k = 0; c.diamondMap.size < 59 && k < 1000; k++) {
+    const a = utilRandom.random() * Math.PI * 2;
+    const r = 700 + utilRandom.random() * 1500;
+    c.createDiamond(new Vec2(p.vPos.x + Math.cos(a) * r, p.vPos.y + Math.sin(a) * r));
+  }
+  const world: number[] = [];
+  const step: number[] = [];
+  let on = false;
+  timeCalls(Box2dWorld.instance, "step", world, () => on);
+  timeCalls(c, "update", step, () => on);
+  const bodies: number[] = [];
+  for (let i = 0; i < WARMUP_FRAMES + FRAMES; i++) {
+    on = i >= WARMUP_FRAMES;
+    angle += TURN;
+    steer(angle);
+    await g.step(1);
+    if (on) bodies.push(Box2dWorld.instance.world.getBodyCount());
+  }
+  results.survival = {
+    world: figure(world),
+    step: figure(step),
+    bodies: [Math.min(...bodies), Math.max(...bodies)],
+    school: p.followerCount(),
+    wild: c.followerMap.size,
+    urchins: c.seaUrchinMap.size,
+    diamonds: c.diamondMap.size,
+    sharks: c.sharkMap.size,
+    beast: !!c.beast?.node.active,
+    level: c.currentDebuffLevel,
+    steps: step.length,
+    playing: Survival.playStatus === PS.Playing,
+  };
+}, 120_000);
+
+it("writes the figures", () => {
+  const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "out");
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, "sim.json"), JSON.stringify(results, null, 2));
+});
