@@ -27,7 +27,9 @@ async function seatLevels(t, n) {
 }
 
 /** Changes some keys of a saved model, as the game would find them at its next launch. */
-function patch(t, name, values) {
+async function patch(t, name, values) {
+  // A running game could save over the change before the next launch reads it.
+  if (await t.page.evaluate(() => !!window.__game)) await t.leaveGame();
   return t.page.evaluate(
     ([key, v]) => {
       const data = JSON.parse(localStorage.getItem(key) ?? "{}");

@@ -71,6 +71,14 @@ export class TestContext {
   }
 
   /**
+   * Leaves the game for a plain page of the same origin, so stored data can be changed without
+   * the running game (its save loop, its page-hide save) writing its own copy over it.
+   */
+  async leaveGame() {
+    await this.page.goto(new URL("__no_game__", this.baseUrl).href, { waitUntil: "load" });
+  }
+
+  /**
    * Polls `probe` until it answers a truthy value and returns that value.
    * @template T
    * @param {string} what
