@@ -4,8 +4,8 @@ import { Prefab } from "./Prefab";
 
 /**
  * Prefab modules anywhere under src/resources/Prefab/, loaded on first use. The play modes' own
- * pieces (battle/, survival/) are left out: their scene's chunk adds them, so the page does not
- * carry their paths before either mode is played.
+ * pieces (battle/, survival/ and the screens shown only inside a mode) are left out: their
+ * scene's chunk adds them, so the page does not carry their paths before either mode is played.
  */
 const prefabModules: ModuleTable = import.meta.glob(
   [
@@ -13,6 +13,8 @@ const prefabModules: ModuleTable = import.meta.glob(
     "!**/*.test.ts",
     "!/src/resources/Prefab/battle/**",
     "!/src/resources/Prefab/survival/**",
+    "!/src/resources/Prefab/{UI_Game,UI_GameWin,UI_GameFail,UI_Revive,JoyStick}.ts",
+    "!/src/resources/Prefab/{UI_Survival,UI_SurvivalOver,UI_SurvivalRevive,UI_SurvivalTips}.ts",
   ],
   { import: "default" },
 );

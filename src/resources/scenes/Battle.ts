@@ -18,9 +18,16 @@ import { SkinAnimations } from "../../Game/Fight/SkinAnimations";
 import { ViewManager } from "../../Game/ViewManager";
 import sharkSkeleton from "../fish/shark.skel";
 
-// The mode's own prefabs come with this chunk.
+// The mode's own prefabs and screens come with this chunk.
 addPrefabModules(
-  import.meta.glob(["/src/resources/Prefab/battle/*.ts", "!**/*.test.ts"], { import: "default" }),
+  import.meta.glob(
+    [
+      "/src/resources/Prefab/battle/*.ts",
+      "/src/resources/Prefab/{UI_Game,UI_GameWin,UI_GameFail,UI_Revive,JoyStick}.ts",
+      "!**/*.test.ts",
+    ],
+    { import: "default" },
+  ),
 );
 
 export const BATTLE_LAYERS = ["joystick", "base", "resInfo", "up", "upup", "guide"];

@@ -26,9 +26,16 @@ import { SurvivalCameraControl } from "../../Game/Fight/Survival/SurvivalCameraC
 import { SurvivalController } from "../../Game/Fight/Survival/SurvivalController";
 import { ViewManager } from "../../Game/ViewManager";
 
-// The mode's own prefabs come with this chunk.
+// The mode's own prefabs and screens come with this chunk.
 addPrefabModules(
-  import.meta.glob(["/src/resources/Prefab/survival/*.ts", "!**/*.test.ts"], { import: "default" }),
+  import.meta.glob(
+    [
+      "/src/resources/Prefab/survival/*.ts",
+      "/src/resources/Prefab/{UI_Survival,UI_SurvivalOver,UI_SurvivalRevive,UI_SurvivalTips,JoyStick}.ts",
+      "!**/*.test.ts",
+    ],
+    { import: "default" },
+  ),
 );
 
 export const SURVIVAL_LAYERS = ["joystick", "base", "up", "upup"];
