@@ -19,7 +19,8 @@ import { MergeController } from "../src/Game/Merge/MergeController";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
 import { SdataManager } from "../src/Game/sdata/SdataManager";
-import { UIConsole } from "../src/Game/UIConsole";
+import { CONSOLE_DIALOG, UIConsole } from "../src/Game/UIConsole";
+import { UIConsoleDialog } from "../src/Game/UIConsoleDialog";
 import { ViewManager } from "../src/Game/ViewManager";
 import { utilSingleton } from "../src/utils/utilSingleton";
 import { Harness } from "./harness/Harness";
@@ -43,6 +44,7 @@ const WARM: readonly [path: string, type: string][] = [
   ["Prefab/PlayerRes", "prefab"],
   ["Prefab/UI_Turntable", "prefab"],
   ["Prefab/UI_TierUp", "prefab"],
+  [CONSOLE_DIALOG, "prefab"],
 ];
 beforeAll(async () => {
   await Promise.all(WARM.map(([path, type]) => resources.loadAsync(path, type)));
@@ -107,8 +109,9 @@ async function taps(g: Harness, corners: readonly number[]): Promise<void> {
 
 const SEQUENCE = [1, 1, 1, 2, 2, 2];
 
+/** Before the first opening the view is not built at all. */
 function isOpen(g: Harness): boolean {
-  return g.node(VIEW).active;
+  return g.find(VIEW)?.active ?? false;
 }
 
 /** Types a line into the command box and presses OK, as a tester does. */
@@ -334,7 +337,7 @@ describe("commands", () => {
 
   it("keeps the newest log line in sight", async () => {
     for (let i = 0; i < 60; i++) await command(g, `junk${i}`);
-    const sv = UIConsole.instance?.scrollView;
+    const sv = UIConsoleDialog.instance?.scrollView;
     expect(sv).toBeTruthy();
     expect(g.node(CONTENT).height).toBeGreaterThan(sv?.view.height ?? 0);
     expect(sv?.getScrollOffset().y).toBeCloseTo(sv?.getMaxScrollOffset().y ?? -1, 3);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// The run's screens come with the survival scene's code, as on the page.
+import "../src/resources/scenes/Survival";
 import { utilAdvert } from "../src/Ad/utilAdvert";
 import { buildSceneCanvas } from "../src/common/SceneCanvas";
 import { ViewConfig } from "../src/config/ViewConfig";

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../tests/harness/Harness";
+import { resources } from "../engine/assets/resources";
 import { director } from "../engine/core/director";
 import { Scene } from "../engine/core/Scene";
 import { Label } from "../engine/ui/Label";
 import UIConsoleBuilder from "../resources/Prefab/UI_Console";
 import { GameDataCenter } from "./Data/GameDataCenter";
-import { UIConsole } from "./UIConsole";
+import { CONSOLE_DIALOG, UIConsole } from "./UIConsole";
+import { UIConsoleDialog } from "./UIConsoleDialog";
 
 // The console alone, before any start-up: no models, no view manager.
 director.registerScene({
@@ -17,14 +19,34 @@ director.registerScene({
   },
 });
 
+const SEQUENCE = [
+  "btn_top_left",
+  "btn_top_left",
+  "btn_top_left",
+  "btn_top_right",
+  "btn_top_right",
+  "btn_top_right",
+];
+
+async function openSequence(g: Harness): Promise<void> {
+  for (const path of SEQUENCE) await g.tap(`UI_Console/${path}`);
+}
+
 function replies(): string[] {
-  const content = UIConsole.instance?.scrollView?.content;
+  const content = UIConsoleDialog.instance?.scrollView?.content;
   return (content?.children ?? []).filter((n) => n.active).map((n) => n.getComponent(Label)?.string ?? "");
 }
 
 describe("UIConsole without the game's data", () => {
   let g: Harness;
-  afterEach(() => g.dispose());
+  // Imported up front: a first import takes real time that the fake clock never gives.
+  beforeAll(async () => {
+    await resources.loadAsync(CONSOLE_DIALOG, "prefab");
+  });
+  afterEach(() => {
+    g.dispose();
+    vi.restoreAllMocks();
+  });
 
   it("opens on whatever sequence it was given", async () => {
     g = await Harness.boot("ConsoleOnly");
@@ -35,11 +57,27 @@ describe("UIConsole without the game's data", () => {
     expect(gm.isOpen).toBe(true);
   });
 
+  it("builds its view on the first opening; a failed load leaves it closed until the next sequence", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    resources.release(CONSOLE_DIALOG, "prefab");
+    resources.failNextLoads(CONSOLE_DIALOG);
+    g = await Harness.boot("ConsoleOnly");
+    expect(g.find("UI_Console/view")).toBeNull();
+    await openSequence(g);
+    await g.step(2);
+    expect(g.find("UI_Console/view")).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    await openSequence(g);
+    expect(await g.until(() => UIConsole.instance?.isOpen === true, 2)).toBe(true);
+    expect(g.node("UI_Console/view").activeInHierarchy).toBe(true);
+  });
+
   it("takes every command before the models exist without throwing", async () => {
     g = await Harness.boot("ConsoleOnly");
     expect(GameDataCenter.instance.isReady).toBe(false);
-    const gm = UIConsole.instance;
-    if (!gm) throw new Error("no console");
+    await openSequence(g);
+    const gm = UIConsoleDialog.instance;
+    if (!gm) throw new Error("no console view");
     for (const line of [
       "diamond",
       "reset",

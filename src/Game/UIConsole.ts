@@ -1,62 +1,22 @@
-import { AdsMgr } from "../Ad/AdsMgr";
 import { ConsoleSettings } from "../config/ConsoleSettings";
-import { ViewConfig } from "../config/ViewConfig";
 import { instantiate } from "../engine/assets/instantiate";
+import type { Prefab } from "../engine/assets/Prefab";
+import { resources } from "../engine/assets/resources";
 import { Component } from "../engine/core/Component";
 import { Node } from "../engine/core/Node";
 import { inputManager } from "../engine/input/InputManager";
-import type { EditBox } from "../engine/ui/EditBox";
-import { Label } from "../engine/ui/Label";
-import { Layout } from "../engine/ui/Layout";
-import { ScrollView } from "../engine/ui/ScrollView";
-import { GameDataCenter } from "./Data/GameDataCenter";
-import { GameManager } from "./GameManager";
-import { SdataManager } from "./sdata/SdataManager";
-import { ViewManager } from "./ViewManager";
 
 /** The top-left and top-right corner areas. */
 const CORNER_LEFT = 1;
 const CORNER_RIGHT = 2;
-const DIAMOND_GIFT = 1000;
-const SPIN_GIFT = 5;
-/** The tier scoring screen is fed a won match with first place and nine kills. */
-const TIER_WIN = 1;
-const TIER_PLACE = 1;
-const TIER_KILLS = 9;
-const MIN_SCROLL_HANDLE = 40;
-
-type Data = Record<string, unknown> | unknown[];
-
-function isContainer(v: unknown): v is Data {
-  return typeof v === "object" && v !== null;
-}
-
-/**
- * Makes `held` hold exactly what `fresh` holds, keeping every nested map and list that both have
- * as the same object. Screens keep references into a model's data (the board its seat map, the
- * reward queue its list), so a reset must empty those very objects or later edits would land in
- * data nobody saves.
- */
-function refill(held: Data, fresh: Data): void {
-  const h = held as Record<string, unknown>;
-  const f = fresh as Record<string, unknown>;
-  if (Array.isArray(held)) held.length = (fresh as unknown[]).length;
-  else for (const k of Object.keys(held)) if (!Object.hasOwn(fresh, k)) delete h[k];
-  for (const k of Object.keys(fresh)) {
-    const before = h[k];
-    const after = f[k];
-    if (isContainer(before) && isContainer(after) && Array.isArray(before) === Array.isArray(after)) {
-      refill(before, after);
-    } else {
-      h[k] = after;
-    }
-  }
-}
+/** The log and the command box, built the first time the console opens. */
+export const CONSOLE_DIALOG = "Prefab/UI_ConsoleDialog";
 
 /**
  * The testers' console over every scene. Six taps on the invisible top corners in the right
- * order open a log and a command box; the commands grant resources, reset the save, move the
- * ladder and so on. Lives on the persistent node "UI_Console".
+ * order open a log and a command box (its own prefab, loaded on the first opening); the commands
+ * grant resources, reset the save, move the ladder and so on. Lives on the persistent node
+ * "UI_Console".
  */
 export class UIConsole extends Component {
   static override className = "UIConsole";
@@ -64,38 +24,21 @@ export class UIConsole extends Component {
   /** The log switch; the start-up copies it from the system model. */
   static logOpen = false;
 
-  /** The log line every entry is copied from. */
-  lblTemp: Node | null = null;
-  scrollView: ScrollView | null = null;
-  editBox: EditBox | null = null;
   /** Correct corner taps so far. */
   gmClickIndex = 0;
   gmClickQueue: number[] = ConsoleSettings.openSequence();
-  private readonly _adsOffWord = ConsoleSettings.adsOffWord();
 
   private _view: Node | null = null;
-  private _scrollBar: Node | null = null;
-  private _scrollHandle: Node | null = null;
+  private _loadingView = false;
 
   override onLoad(): void {
     UIConsole.instance = this;
-    this._view = this.node.getChildByName("view");
     this._bindCorner("btn_top_left", CORNER_LEFT);
     this._bindCorner("btn_top_right", CORNER_RIGHT);
-    const sv = this.scrollView;
-    if (sv) {
-      this._scrollBar = sv.node.getChildByName("scrollBar");
-      this._scrollHandle = this._scrollBar?.getChildByName("bar") ?? null;
-      sv.node.on(ScrollView.EventType.SCROLLING, this._fitScrollBar, this);
-      sv.content?.on(Node.EventType.SIZE_CHANGED, this._fitScrollBar, this);
-    }
-    this._fitScrollBar();
   }
 
   override onDestroy(): void {
     for (const name of ["btn_top_left", "btn_top_right"]) this.node.getChildByName(name)?.targetOff(this);
-    this.scrollView?.node.targetOff(this);
-    this.scrollView?.content?.targetOff(this);
     if (UIConsole.instance === this) UIConsole.instance = null;
   }
 
@@ -104,7 +47,6 @@ export class UIConsole extends Component {
     return this._view?.active ?? false;
   }
 
-  // ---- opening ----------------------------------------------------------------------------------
   /** One tap on a corner; the full sequence opens the console. */
   onClickOpen(corner: number): void {
     if (this.gmClickQueue[this.gmClickIndex] === corner) this.gmClickIndex++;
@@ -112,164 +54,47 @@ export class UIConsole extends Component {
     if (this.gmClickIndex < this.gmClickQueue.length) return;
     // From scratch each time, so after CLOSE the plain sequence opens it again.
     this.gmClickIndex = 0;
-    if (this._view) this._view.active = true;
+    this._open();
   }
 
-  onCloseClick(): void {
-    if (this._view) this._view.active = false;
-  }
-
-  // ---- commands ---------------------------------------------------------------------------------
-  onOkClick(): void {
-    const text = this.editBox?.string ?? "";
-    const word = text.toLowerCase();
-    if (word === "openlog") this._setLogOpen(true);
-    else if (word === "closelog") this._setLogOpen(false);
-    else this.gmCommand(text);
-  }
-
-  /** Runs one command line: the first word (any case) picks the command, the second is its argument. */
-  gmCommand(text: string): void {
-    const pieces = text.split(" ");
-    const command = pieces[0].toLowerCase();
-    const arg = pieces[1];
-    switch (command) {
-      case "coin":
-        return;
-      case "diamond":
-        this._withData((d) => d.resource.addDiamond(DIAMOND_GIFT));
-        return;
-      case "reset":
-        this._withData(() => this._reset());
-        return;
-      case "dayreset":
-        this._withData(() => GameManager.instance?.dailyReset());
-        return;
-      case "allskin":
-        this._withData((d) => {
-          for (const skin of SdataManager.getSkinCache()?.getAll() ?? []) d.fish.addSkin(skin.id);
-        });
-        return;
-      case "addtierscore":
-        this._withData(() => this._openTierUp());
-        return;
-      case "tierlv":
-        this._setTierLv(arg);
-        return;
-      case "spincount":
-        this._withData((d) => {
-          d.user.turntableCount += SPIN_GIFT;
-        });
-        return;
-      case "setgroup":
-        this._setGroup(arg);
-        return;
+  private _open(): void {
+    if (this._view) {
+      this._view.active = true;
+      return;
     }
-    if (command === this._adsOffWord) AdsMgr.skipAd();
-    else this.log("No such command.");
+    const ready = resources.get<Prefab>(CONSOLE_DIALOG, "prefab");
+    if (ready) {
+      this._build(ready);
+      return;
+    }
+    if (this._loadingView) return;
+    this._loadingView = true;
+    resources.loadAsync<Prefab>(CONSOLE_DIALOG, "prefab").then(
+      (prefab) => {
+        this._loadingView = false;
+        if (this.isValid && !this._view) this._build(prefab);
+      },
+      (e: unknown) => {
+        // Closed as before; the next sequence tries again.
+        this._loadingView = false;
+        console.warn("the console could not be loaded", e);
+      },
+    );
   }
 
-  // ---- the log ----------------------------------------------------------------------------------
-  /** Adds a line to the log and keeps the newest line in sight. */
-  log(text: string): void {
-    const sv = this.scrollView;
-    const content = sv?.content;
-    const temp = this.lblTemp;
-    if (!sv || !content || !temp) return;
-    const line = instantiate(temp);
-    line.active = true;
-    const label = line.getComponent(Label);
-    if (label) label.string = text;
-    content.addChild(line);
-    // Laid out now rather than at the frame's end, so the height below is the new one.
-    content.getComponent(Layout)?.updateLayout();
-    if (content.height > sv.view.height) sv.scrollToBottom(0);
-    this._fitScrollBar();
+  /** Puts the view over the corners and shows it. */
+  private _build(prefab: Prefab): void {
+    const view = instantiate(prefab);
+    this.node.addChild(view);
+    view.active = true;
+    this._view = view;
   }
 
-  // ---- internals --------------------------------------------------------------------------------
   private _bindCorner(name: string, corner: number): void {
     const area = this.node.getChildByName(name);
     if (!area) return;
     area.on(Node.EventType.TOUCH_END, () => this.onClickOpen(corner), this);
     // The corners are invisible: whatever lies beneath them must still get the tap.
     inputManager.setSwallowTouches(area, false);
-  }
-
-  /** Model commands wait for the start-up to have made the models. */
-  private _withData(fn: (data: GameDataCenter) => void): void {
-    const data = GameDataCenter.instance;
-    if (data.isReady) fn(data);
-  }
-
-  private _setLogOpen(open: boolean): void {
-    UIConsole.logOpen = open;
-    const data = GameDataCenter.instance;
-    if (data.isReady) data.system.isLogOpen = open;
-  }
-
-  /** Every model back to its defaults, inside the objects the screens already hold. */
-  private _reset(): void {
-    const data = GameDataCenter.instance;
-    const held = data._tModel.map((m) => m._dLocalData);
-    data.clear();
-    data._tModel.forEach((m, i) => {
-      refill(held[i], m._dLocalData);
-      m._dLocalData = held[i];
-    });
-    UIConsole.logOpen = data.system.isLogOpen;
-  }
-
-  private _openTierUp(): void {
-    const info = ViewConfig.UI_TierUp;
-    // A fresh screen every time, so the points are added and shown again.
-    if (ViewManager.GetView(info)) ViewManager.UnloadView(info);
-    ViewManager.LoadViewAsync(info, (node) => {
-      const screen = node.getComponent("UITierUp") as {
-        init?: (r: number, p: number, k: number) => void;
-      } | null;
-      screen?.init?.(TIER_WIN, TIER_PLACE, TIER_KILLS);
-    });
-  }
-
-  private _setTierLv(arg: string | undefined): void {
-    const max = SdataManager.getTierCache()?.getMaxTierLv() ?? 0;
-    // Digits only: "2.5", "1e2", " 3" and "" are not star levels.
-    const lv = arg !== undefined && /^\d+$/.test(arg) ? Number(arg) : 0;
-    if (lv < 1 || lv > max) {
-      this.log("no exists tierLv");
-      return;
-    }
-    this._withData((d) => {
-      d.battle.tierLv = lv;
-    });
-  }
-
-  private _setGroup(arg: string | undefined): void {
-    if (arg !== "A" && arg !== "B") {
-      this.log("no exists group");
-      return;
-    }
-    this._withData((d) => {
-      d.user.userGroup = arg;
-    });
-  }
-
-  /** Sizes and places the scroll bar's handle for the log's length and position. */
-  private _fitScrollBar(): void {
-    const bar = this._scrollBar;
-    const handle = this._scrollHandle;
-    const content = this.scrollView?.content;
-    if (!bar || !handle || !content) return;
-    const viewH = bar.height;
-    const contentH = content.height;
-    bar.active = contentH > viewH;
-    if (!bar.active) return;
-    const h = Math.max(MIN_SCROLL_HANDLE, (viewH * viewH) / contentH);
-    const max = contentH - viewH;
-    const offset = Math.min(max, Math.max(0, this.scrollView?.getScrollOffset().y ?? 0));
-    handle.height = h;
-    // The handle's top travels from the bar's top down to its bottom.
-    handle.y = viewH / 2 - h / 2 - ((viewH - h) * offset) / max;
   }
 }

@@ -3,6 +3,7 @@ import { buildSceneCanvas } from "../../common/SceneCanvas";
 import { consts } from "../../const/consts";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import type { Prefab } from "../../engine/assets/Prefab";
+import { addPrefabModules } from "../../engine/assets/prefabSource";
 import { resources } from "../../engine/assets/resources";
 import { director } from "../../engine/core/director";
 import { Node } from "../../engine/core/Node";
@@ -16,6 +17,18 @@ import { Shark } from "../../Game/Fight/Shark";
 import { SkinAnimations } from "../../Game/Fight/SkinAnimations";
 import { ViewManager } from "../../Game/ViewManager";
 import sharkSkeleton from "../fish/shark.skel";
+
+// The mode's own prefabs and screens come with this chunk.
+addPrefabModules(
+  import.meta.glob(
+    [
+      "/src/resources/Prefab/battle/*.ts",
+      "/src/resources/Prefab/{UI_Game,UI_GameWin,UI_GameFail,UI_Revive,JoyStick}.ts",
+      "!**/*.test.ts",
+    ],
+    { import: "default" },
+  ),
+);
 
 export const BATTLE_LAYERS = ["joystick", "base", "resInfo", "up", "upup", "guide"];
 const PLAYER = "Prefab/battle/Player";

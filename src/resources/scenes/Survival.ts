@@ -9,6 +9,7 @@ import { consts } from "../../const/consts";
 import { Animation } from "../../engine/anim/Animation";
 import { AnimationClip, WrapMode } from "../../engine/anim/AnimationClip";
 import type { Prefab } from "../../engine/assets/Prefab";
+import { addPrefabModules } from "../../engine/assets/prefabSource";
 import { resources } from "../../engine/assets/resources";
 import { director } from "../../engine/core/director";
 import { Node } from "../../engine/core/Node";
@@ -24,6 +25,18 @@ import {
 import { SurvivalCameraControl } from "../../Game/Fight/Survival/SurvivalCameraControl";
 import { SurvivalController } from "../../Game/Fight/Survival/SurvivalController";
 import { ViewManager } from "../../Game/ViewManager";
+
+// The mode's own prefabs and screens come with this chunk.
+addPrefabModules(
+  import.meta.glob(
+    [
+      "/src/resources/Prefab/survival/*.ts",
+      "/src/resources/Prefab/{UI_Survival,UI_SurvivalOver,UI_SurvivalRevive,UI_SurvivalTips,JoyStick}.ts",
+      "!**/*.test.ts",
+    ],
+    { import: "default" },
+  ),
+);
 
 export const SURVIVAL_LAYERS = ["joystick", "base", "up", "upup"];
 const PREFAB = "Prefab/survival/";
