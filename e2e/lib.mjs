@@ -75,7 +75,11 @@ export class TestContext {
    * the running game (its save loop, its page-hide save) writing its own copy over it.
    */
   async leaveGame() {
-    await this.page.goto(new URL("__no_game__", this.baseUrl).href, { waitUntil: "load" });
+    const url = new URL("__no_game__", this.baseUrl).href;
+    await this.page.route(url, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
+    );
+    await this.page.goto(url, { waitUntil: "load" });
   }
 
   /**
