@@ -18,6 +18,7 @@ import { utils } from "../utils/utils";
 import { BotAIData } from "./Data/BotAIData";
 import { BotSurvivalTimeData } from "./Data/BotSurvivalTimeData";
 import { GameDataCenter } from "./Data/GameDataCenter";
+import { SCHOOL_TABLES } from "./Data/SchoolTables";
 import { Match } from "./Model/Match";
 import { PlayModel } from "./Model/PlayModel";
 import { MsgDefine } from "./Msg/MsgDefine";
@@ -110,7 +111,7 @@ export class GameManager extends Component {
   /** Tables, constants, opponent tables, models, then the start hooks and the launch poll. */
   async initGame(): Promise<void> {
     if (!(await this._loadTables())) return;
-    consts.init();
+    consts.init(SCHOOL_TABLES);
     BotAIData.init();
     BotSurvivalTimeData.init();
     GameDataCenter.instance.initModule();

@@ -3,6 +3,7 @@ import { consts } from "../const/consts";
 import { Component } from "../engine/core/Component";
 import { BotAIData } from "../Game/Data/BotAIData";
 import { GameDataCenter } from "../Game/Data/GameDataCenter";
+import { SCHOOL_TABLES } from "../Game/Data/SchoolTables";
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { SdataManager } from "../Game/sdata/SdataManager";
@@ -25,7 +26,7 @@ export class RankPreview extends Component {
       if (consts.botNameInit) resolve();
       else MsgSystem.instance.AddListener(MsgDefine.botNameInitComplete, () => resolve(), this, 1);
     });
-    consts.init();
+    consts.init(SCHOOL_TABLES);
     BotAIData.init();
     const data = GameDataCenter.instance;
     if (!data.isReady) data.initModule();

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { resources } from "../engine/assets/resources";
 import { freshGame } from "../Game/Data/dataTestSetup";
 import { GameDataCenter } from "../Game/Data/GameDataCenter";
+import { SCHOOL_TABLES } from "../Game/Data/SchoolTables";
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { utilRandom } from "../utils/utilRandom";
@@ -9,7 +10,7 @@ import { utils } from "../utils/utils";
 import { ConstsData, consts, StartPositionStrategy } from "./consts";
 
 beforeAll(async () => {
-  consts.init();
+  consts.init(SCHOOL_TABLES);
   await vi.waitFor(() => expect(consts.botNameInit).toBe(true));
 });
 

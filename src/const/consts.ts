@@ -1,14 +1,27 @@
 import { resources } from "../engine/assets/resources";
 import { Color, Rect, Vec2 } from "../engine/core";
-import { GameDataCenter } from "../Game/Data/GameDataCenter";
-import { type PlayerConfig, PlayerData, type PlayerDataRow } from "../Game/Data/PlayerData";
-import { type PlayerLevelConfig, PlayerLevelData } from "../Game/Data/PlayerLevelData";
-import { type PlayerRewardConfig, PlayerRewardData } from "../Game/Data/PlayerRewardData";
 import { MsgDefine } from "../Game/Msg/MsgDefine";
 import { MsgSystem } from "../Game/Msg/MsgSystem";
 import { utilArray } from "../utils/utilArray";
 import { utilRandom } from "../utils/utilRandom";
 import { allLocale } from "./ConstTexts";
+import type {
+  PlayerConfig,
+  PlayerDataRow,
+  PlayerLevelConfig,
+  PlayerRewardConfig,
+  SchoolTables,
+} from "./schoolTables";
+
+/** What the constants read of the player's saved state; the data centre fills it in. */
+export interface PlayerFacts {
+  /** True once the saved models are loaded; the other answers hold only then. */
+  ready(): boolean;
+  battleTier(): number;
+  userGroup(): string;
+  playerName(): string;
+  removeAd(): boolean;
+}
 
 export { ConstsData, type ConstsDataRow } from "./ConstsData";
 export {
@@ -226,6 +239,16 @@ export class consts {
   static playerConfigs: PlayerConfig[] = [];
   static playerLevelConfigs = new Map<number, PlayerLevelConfig>();
   static playerRewardConfigs = new Map<number, PlayerRewardConfig>();
+  /** The school levels by fish count, lowest first. */
+  static playerLevelRows: readonly PlayerLevelConfig[] = [];
+  /** Nothing is loaded until the data centre says otherwise. */
+  static player: PlayerFacts = {
+    ready: () => false,
+    battleTier: () => 0,
+    userGroup: () => "",
+    playerName: () => "",
+    removeAd: () => false,
+  };
 
   // ---- opponent names ----
   static botNames: BotNameEntry[] = [];
@@ -233,10 +256,10 @@ export class consts {
   static _usedBotNames: string[] = [];
 
   /** Start-up: the school tables, then the load of the opponent names (which finishes later). */
-  static init(): void {
-    consts.initPlayerConfig(PlayerData.data);
-    consts.initPlayerLevelConfig(PlayerLevelData.data);
-    consts.initPlayerRewardConfig(PlayerRewardData.data);
+  static init(tables: SchoolTables): void {
+    consts.initPlayerConfig(tables.players);
+    consts.initPlayerLevelConfig(tables.levels);
+    consts.initPlayerRewardConfig(tables.rewards);
     consts.initBotNames();
   }
 
@@ -251,8 +274,8 @@ export class consts {
   /** Whether the battle model's tier has reached the tier that unlocks the key. */
   static isTierUnlocked(key: TierUnlockKey): boolean {
     const need = consts.unlockTierMap?.[key];
-    const dc = GameDataCenter.instance;
-    return need !== undefined && dc.isReady && dc.battle.tier >= need;
+    const p = consts.player;
+    return need !== undefined && p.ready() && p.battleTier() >= need;
   }
 
   static skipBanner(): boolean {
@@ -264,11 +287,11 @@ export class consts {
   }
 
   private static skipAds(): boolean {
-    const dc = GameDataCenter.instance;
-    return consts.isTierUnlocked("noAd") || consts.isSubscribed() || (dc.isReady && dc.user.isRemoveAd);
+    const p = consts.player;
+    return consts.isTierUnlocked("noAd") || consts.isSubscribed() || (p.ready() && p.removeAd());
   }
 
-  static initPlayerConfig(rows: PlayerDataRow[]): void {
+  static initPlayerConfig(rows: readonly PlayerDataRow[]): void {
     consts.playerConfigs = rows.map((row) => {
       const cfg = row as PlayerConfig;
       cfg.player_color = Color.fromHex(row.color);
@@ -278,6 +301,7 @@ export class consts {
   }
 
   static initPlayerLevelConfig(rows: readonly PlayerLevelConfig[]): void {
+    consts.playerLevelRows = rows;
     consts.playerLevelConfigs = new Map(rows.map((r) => [r.level, r]));
   }
 
@@ -287,7 +311,7 @@ export class consts {
 
   /** The school level for a fish count: the highest level whose `num` is at most the count. */
   static getPlayerLvConfig(followers: number): PlayerLevelConfig {
-    const rows = PlayerLevelData.data;
+    const rows = consts.playerLevelRows;
     let best = rows[0]!;
     for (const row of rows) {
       if (row.num > followers) break;
@@ -297,9 +321,7 @@ export class consts {
   }
 
   static getStartPositionStrategy(): StartPositionStrategy {
-    return GameDataCenter.instance.user.userGroup === "A"
-      ? StartPositionStrategy.CENTER
-      : StartPositionStrategy.RANDOM;
+    return consts.player.userGroup() === "A" ? StartPositionStrategy.CENTER : StartPositionStrategy.RANDOM;
   }
 
   static getRandomLocale(): string {
@@ -367,6 +389,6 @@ export class consts {
   }
 
   static resetBotName(): void {
-    consts._usedBotNames = [GameDataCenter.instance.user.playerName];
+    consts._usedBotNames = [consts.player.playerName()];
   }
 }

@@ -1,6 +1,6 @@
+import type { PlayerLevelConfig } from "../const/schoolTables";
 import type { Color } from "../engine/core/math";
 import type { SpriteFrame } from "../engine/render/SpriteFrame";
-import type { PlayerLevelConfig } from "../Game/Data/PlayerLevelData";
 import type { movingEntity } from "../Game/Fight/movingEntity";
 
 /** One arena school (the player's, an opponent's or the shark's) for the length of a battle. */

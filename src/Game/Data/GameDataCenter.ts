@@ -1,3 +1,4 @@
+import { consts } from "../../const/consts";
 import { BattleModel } from "../../model/BattleModel";
 import { FishModel } from "../../model/FishModel";
 import type { IDataModel } from "../../model/IDataModel";
@@ -15,6 +16,13 @@ import { BotAIData } from "./BotAIData";
 ModelTables.skins = () => SdataManager.getSkinCache();
 ModelTables.tiers = () => SdataManager.getTierCache();
 ModelTables.lineUps = () => BotAIData;
+consts.player = {
+  ready: () => GameDataCenter.instance.isReady,
+  battleTier: () => GameDataCenter.instance.battle.tier,
+  userGroup: () => GameDataCenter.instance.user.userGroup,
+  playerName: () => GameDataCenter.instance.user.playerName,
+  removeAd: () => GameDataCenter.instance.user.isRemoveAd,
+};
 
 /** Owns the seven persisted models; creates, saves and resets them together. */
 export class GameDataCenter {

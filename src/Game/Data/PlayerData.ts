@@ -1,17 +1,6 @@
-import type { Color } from "../../engine/core";
+import type { PlayerDataRow } from "../../const/schoolTables";
 
-/** One school colour pair, as hexadecimal text. */
-export interface PlayerDataRow {
-  id: number;
-  color: string;
-  color2: string;
-}
-
-/** A colour row once start-up has added the engine colours. */
-export interface PlayerConfig extends PlayerDataRow {
-  player_color: Color;
-  player_color2: Color;
-}
+export type { PlayerConfig, PlayerDataRow } from "../../const/schoolTables";
 
 /** The ten school colour pairs of the arena; the survival school picks one. */
 export class PlayerData {

@@ -1,11 +1,6 @@
-/** One school level: the fish count from which it holds, its ring radius and line width. */
-export interface PlayerLevelConfig {
-  level: number;
-  num: number;
-  len: number;
-  circle_width: number;
-  speed: number;
-}
+import type { PlayerLevelConfig } from "../../const/schoolTables";
+
+export type { PlayerLevelConfig } from "../../const/schoolTables";
 
 /** School levels by fish count. */
 export class PlayerLevelData {

@@ -1,8 +1,6 @@
-/** Diamonds for a final battle place. */
-export interface PlayerRewardConfig {
-  sort: number;
-  diamond: number;
-}
+import type { PlayerRewardConfig } from "../../const/schoolTables";
+
+export type { PlayerRewardConfig } from "../../const/schoolTables";
 
 /** Diamonds by final place 1 to 10. */
 export class PlayerRewardData {

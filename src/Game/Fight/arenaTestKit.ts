@@ -10,6 +10,7 @@ import { utilRandom } from "../../utils/utilRandom";
 import { BotAI } from "../Data/BotAI";
 import { BotAIType } from "../Data/BotAIType";
 import { freshGame } from "../Data/dataTestSetup";
+import { SCHOOL_TABLES } from "../Data/SchoolTables";
 import { GameManager } from "../GameManager";
 import { MatchInfo } from "../Model/MatchInfo";
 import { PlayModel } from "../Model/PlayModel";
@@ -65,7 +66,7 @@ export async function bootArena(o: ArenaOptions = {}): Promise<Arena> {
     }),
     model_default: JSON.stringify({ user_group20200323: o.group ?? "A" }),
   });
-  if (consts.playerConfigs.length === 0) consts.init();
+  if (consts.playerConfigs.length === 0) consts.init(SCHOOL_TABLES);
   consts.initTierUnlock();
   utilRandom.seed(o.seed ?? 1);
   GameManager.playStatus = consts.PlayStatus.Matching;

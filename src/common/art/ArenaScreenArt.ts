@@ -2,6 +2,7 @@ import type { Ctx2D } from "../../engine/render/RenderComponent";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
 import {
   circle,
+  clockHands,
   ellipse,
   fillStroke,
   outlinedText,
@@ -545,12 +546,7 @@ function paintStopwatch(ctx: Ctx2D, w: number, h: number): void {
   ctx.strokeStyle = "#e0531f";
   ctx.lineWidth = w * 0.06;
   ctx.lineCap = "round";
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx, cy - r * 0.62);
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx + r * 0.45, cy + r * 0.2);
-  ctx.stroke();
+  clockHands(ctx, cx, cy, r, 0.62, 0.2);
   circle(ctx, cx, cy, w * 0.05);
   ctx.fillStyle = "#1a5fa0";
   ctx.fill();

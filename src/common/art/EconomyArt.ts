@@ -1,6 +1,6 @@
 import type { Ctx2D } from "../../engine/render/RenderComponent";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
-import { FONT_STACK } from "./ShellArt";
+import { FONT_STACK, gemOutline, roundRect, twinkle } from "./paintKit";
 
 /** Pictures of the economy: currency icons, counters, boxes, the bonus bubble, the tutorial, rows. */
 export const EconomyFrames = {
@@ -61,17 +61,6 @@ export function diamondPackFrame(n: 1 | 2 | 3 | 4): string {
   return `${EconomyFrames.DIAMOND_PACK}${n}`;
 }
 
-function roundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.min(r, w / 2, h / 2);
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
-
 function shadow(ctx: Ctx2D, blur: number, dy: number, color = "rgba(0, 30, 60, 0.35)"): void {
   ctx.shadowColor = color;
   ctx.shadowBlur = blur;
@@ -91,24 +80,38 @@ function shine(ctx: Ctx2D, cx: number, cy: number, rx: number, ry: number, alpha
   ctx.fill();
 }
 
-function paintCoin(ctx: Ctx2D, w: number, h: number): void {
-  const r = Math.min(w, h) * 0.42;
-  const cx = w / 2;
-  const cy = h / 2;
+/** A round, lit-from-the-top-left token with a drop shadow and a rim; the save is the caller's to restore. */
+function medallion(
+  ctx: Ctx2D,
+  cx: number,
+  cy: number,
+  r: number,
+  light: string,
+  face: string,
+  edge: string,
+  rim: string,
+): void {
   ctx.save();
   shadow(ctx, 4, 2);
   const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
-  g.addColorStop(0, "#fff2a6");
-  g.addColorStop(0.6, "#ffc83d");
-  g.addColorStop(1, "#e09a12");
+  g.addColorStop(0, light);
+  g.addColorStop(0.6, face);
+  g.addColorStop(1, edge);
   ctx.fillStyle = g;
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fill();
   noShadow(ctx);
   ctx.lineWidth = r * 0.12;
-  ctx.strokeStyle = "#b86f0c";
+  ctx.strokeStyle = rim;
   ctx.stroke();
+}
+
+function paintCoin(ctx: Ctx2D, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.42;
+  const cx = w / 2;
+  const cy = h / 2;
+  medallion(ctx, cx, cy, r, "#fff2a6", "#ffc83d", "#e09a12", "#b86f0c");
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.74, 0, Math.PI * 2);
   ctx.lineWidth = r * 0.07;
@@ -142,13 +145,7 @@ function paintDiamond(ctx: Ctx2D, w: number, h: number): void {
   ctx.save();
   shadow(ctx, 4, 2);
   ctx.fillStyle = "#2fb8e6";
-  ctx.beginPath();
-  ctx.moveTo(cx - hw * 0.55, top);
-  ctx.lineTo(cx + hw * 0.55, top);
-  ctx.lineTo(cx + hw, mid);
-  ctx.lineTo(cx, bot);
-  ctx.lineTo(cx - hw, mid);
-  ctx.closePath();
+  gemOutline(ctx, cx, top, mid, bot, hw);
   ctx.fill();
   noShadow(ctx);
   const facets: [string, number[]][] = [
@@ -171,13 +168,7 @@ function paintDiamond(ctx: Ctx2D, w: number, h: number): void {
   ctx.lineWidth = w * 0.035;
   ctx.strokeStyle = "#0f6f99";
   ctx.lineJoin = "round";
-  ctx.beginPath();
-  ctx.moveTo(cx - hw * 0.55, top);
-  ctx.lineTo(cx + hw * 0.55, top);
-  ctx.lineTo(cx + hw, mid);
-  ctx.lineTo(cx, bot);
-  ctx.lineTo(cx - hw, mid);
-  ctx.closePath();
+  gemOutline(ctx, cx, top, mid, bot, hw);
   ctx.stroke();
   ctx.restore();
 }
@@ -186,20 +177,7 @@ function paintTili(ctx: Ctx2D, w: number, h: number): void {
   const r = Math.min(w, h) * 0.42;
   const cx = w / 2;
   const cy = h / 2;
-  ctx.save();
-  shadow(ctx, 4, 2);
-  const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
-  g.addColorStop(0, "#b8ffbf");
-  g.addColorStop(0.6, "#5ee06a");
-  g.addColorStop(1, "#2c9e3a");
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fill();
-  noShadow(ctx);
-  ctx.lineWidth = r * 0.12;
-  ctx.strokeStyle = "#1f7a2b";
-  ctx.stroke();
+  medallion(ctx, cx, cy, r, "#b8ffbf", "#5ee06a", "#2c9e3a", "#1f7a2b");
   ctx.fillStyle = "#fff7b0";
   ctx.strokeStyle = "#b86f0c";
   ctx.lineWidth = r * 0.08;
@@ -294,21 +272,11 @@ function paintBoxBody(kind: BoxKind) {
         [0.78, 0.62, 7],
         [0.3, 0.75, 6],
       ] as const) {
-        star(ctx, w * x, h * y, s);
+        twinkle(ctx, w * x, h * y, s);
       }
     }
     ctx.restore();
   };
-}
-
-function star(ctx: Ctx2D, x: number, y: number, s: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x, y - s);
-  ctx.quadraticCurveTo(x, y, x + s, y);
-  ctx.quadraticCurveTo(x, y, x, y + s);
-  ctx.quadraticCurveTo(x, y, x - s, y);
-  ctx.quadraticCurveTo(x, y, x, y - s);
-  ctx.fill();
 }
 
 function paintBoxLid(kind: BoxKind) {
@@ -360,7 +328,7 @@ function paintConfetti(ctx: Ctx2D, w: number, h: number): void {
     ctx.translate(x, y);
     ctx.rotate(rnd() * Math.PI);
     ctx.fillStyle = colors[i % colors.length]!;
-    if (i % 3 === 0) star(ctx, 0, 0, 7);
+    if (i % 3 === 0) twinkle(ctx, 0, 0, 7);
     else ctx.fillRect(-6, -3, 12, 6);
     ctx.restore();
   }
@@ -414,7 +382,7 @@ function paintChest(ctx: Ctx2D, w: number, h: number): void {
   ctx.lineWidth = 2;
   ctx.stroke();
   ctx.fillStyle = "#fff3b0";
-  star(ctx, w * 0.32, h * 0.25, 6);
+  twinkle(ctx, w * 0.32, h * 0.25, 6);
   ctx.restore();
 }
 

@@ -5,10 +5,13 @@ import {
   circle,
   ellipse,
   fillStroke,
+  gemOutline,
+  lightRays,
   outlinedText,
   roundRect,
   sparkle,
   star,
+  surfaceShimmer,
   vGradient,
   withShadow,
 } from "./paintKit";
@@ -65,36 +68,21 @@ const BROWN = "#8a4e13";
 function paintBg(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillStyle = vGradient(ctx, 0, h, ["#4cc3ee", "#2a97d6", "#1568aa", "#0b4f8a"]);
   ctx.fillRect(0, 0, w, h);
-  ctx.save();
-  ctx.globalCompositeOperation = "lighter";
-  for (const [x, spread, a] of [
+  lightRays(ctx, w, h, 0.85, "255, 255, 255", [
     [0.15, 0.12, 0.09],
     [0.38, 0.08, 0.07],
     [0.6, 0.14, 0.1],
     [0.85, 0.09, 0.07],
-  ]) {
-    const g = ctx.createLinearGradient(0, 0, 0, h * 0.85);
-    g.addColorStop(0, `rgba(255,255,255,${a})`);
-    g.addColorStop(1, "rgba(255,255,255,0)");
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.moveTo(w * (x - 0.03), 0);
-    ctx.lineTo(w * (x + 0.03), 0);
-    ctx.lineTo(w * (x + spread), h * 0.85);
-    ctx.lineTo(w * (x - spread), h * 0.85);
-    ctx.closePath();
-    ctx.fill();
-  }
-  ctx.restore();
+  ]);
   // Shimmer of the surface and far-off fish shadows.
-  ctx.strokeStyle = "rgba(255,255,255,0.1)";
-  ctx.lineWidth = 3;
-  for (let i = 0; i < 6; i++) {
-    const y = h * (0.015 + i * 0.02);
-    ctx.beginPath();
-    for (let x = 0; x <= w; x += 25) ctx.lineTo(x, y + Math.sin(x / 45 + i * 1.9) * 5);
-    ctx.stroke();
-  }
+  surfaceShimmer(ctx, w, h, "rgba(255,255,255,0.1)", {
+    lines: 6,
+    top: 0.015,
+    gap: 0.02,
+    period: 45,
+    phase: 1.9,
+    amp: 5,
+  });
   ctx.fillStyle = "rgba(10, 50, 100, 0.18)";
   for (const [x, y, s] of [
     [0.2, 0.3, 1],
@@ -287,13 +275,7 @@ function paintDiamond(ctx: Ctx2D, w: number, h: number): void {
   const m = h * 0.4;
   const b = h * 0.88;
   const s = w * 0.42;
-  ctx.beginPath();
-  ctx.moveTo(cx - s * 0.6, t);
-  ctx.lineTo(cx + s * 0.6, t);
-  ctx.lineTo(cx + s, m);
-  ctx.lineTo(cx, b);
-  ctx.lineTo(cx - s, m);
-  ctx.closePath();
+  gemOutline(ctx, cx, t, m, b, s, 0.6);
   fillStroke(
     ctx,
     vGradient(ctx, t, b, ["#c9fbff", "#5fe3ff", "#1f9fd1"]),

@@ -1,8 +1,8 @@
 import type { Ctx2D } from "../../engine/render/RenderComponent";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
+import { FONT_STACK, roundRect, surfaceShimmer } from "./paintKit";
 
-export const FONT_STACK =
-  '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+export { FONT_STACK } from "./paintKit";
 
 /** The picture names of the shell's screens. */
 export const ShellFrames = {
@@ -18,16 +18,6 @@ export const ShellFrames = {
   BTN_YELLOW: "shell_btn_yellow",
   BTN_CLOSE: "shell_btn_close",
 } as const;
-
-function roundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
 
 /** Deep blue at the bottom to light at the top, with soft rays from the surface. */
 function paintSea(ctx: Ctx2D, w: number, h: number): void {
@@ -60,14 +50,14 @@ function paintSea(ctx: Ctx2D, w: number, h: number): void {
   }
   ctx.restore();
   // Caustic shimmer near the surface.
-  ctx.strokeStyle = "rgba(255, 255, 255, 0.08)";
-  ctx.lineWidth = 3;
-  for (let i = 0; i < 7; i++) {
-    const y = h * (0.02 + i * 0.018);
-    ctx.beginPath();
-    for (let x = 0; x <= w; x += 25) ctx.lineTo(x, y + Math.sin(x / 40 + i * 1.7) * 6);
-    ctx.stroke();
-  }
+  surfaceShimmer(ctx, w, h, "rgba(255, 255, 255, 0.08)", {
+    lines: 7,
+    top: 0.02,
+    gap: 0.018,
+    period: 40,
+    phase: 1.7,
+    amp: 6,
+  });
 }
 
 /** Sand, coral and weed along the bottom of the screen. */

@@ -2,11 +2,13 @@ import type { Ctx2D } from "../../engine/render/RenderComponent";
 import { SpriteFrameCache } from "../../engine/render/SpriteFrame";
 import {
   circle,
+  clockHands,
   darken,
   ellipse,
   FONT_STACK,
   fillStroke,
   lighten,
+  lightRays,
   outlinedText,
   roundRect,
   sparkle,
@@ -62,26 +64,19 @@ const GOLD = "#ffd84a";
 function paintLoadingBg(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillStyle = vGradient(ctx, 0, h, ["#2a9cb4", "#11657f", "#073a55", "#03223a"]);
   ctx.fillRect(0, 0, w, h);
-  ctx.save();
-  ctx.globalCompositeOperation = "lighter";
-  for (const [x, spread, alpha] of [
-    [0.15, 0.1, 0.09],
-    [0.42, 0.14, 0.07],
-    [0.7, 0.08, 0.1],
-  ]) {
-    const g = ctx.createLinearGradient(0, 0, 0, h * 0.7);
-    g.addColorStop(0, `rgba(200, 255, 240, ${alpha})`);
-    g.addColorStop(1, "rgba(200, 255, 240, 0)");
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.moveTo(w * (x - 0.03), 0);
-    ctx.lineTo(w * (x + 0.03), 0);
-    ctx.lineTo(w * (x + spread + 0.06), h * 0.7);
-    ctx.lineTo(w * (x - spread), h * 0.7);
-    ctx.closePath();
-    ctx.fill();
-  }
-  ctx.restore();
+  lightRays(
+    ctx,
+    w,
+    h,
+    0.7,
+    "200, 255, 240",
+    [
+      [0.15, 0.1, 0.09],
+      [0.42, 0.14, 0.07],
+      [0.7, 0.08, 0.1],
+    ],
+    0.06,
+  );
   paintSharkShadow(ctx, w * 0.6, h * 0.645, w * 0.46);
   // Weed and rocks in silhouette along the floor.
   ctx.fillStyle = "rgba(2, 20, 32, 0.75)";
@@ -212,12 +207,7 @@ function paintClock(ctx: Ctx2D, w: number, h: number): void {
   ctx.strokeStyle = "#1f3a5a";
   ctx.lineCap = "round";
   ctx.lineWidth = r * 0.14;
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx, cy - r * 0.6);
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx + r * 0.45, cy + r * 0.1);
-  ctx.stroke();
+  clockHands(ctx, cx, cy, r);
   circle(ctx, cx, cy, r * 0.1);
   ctx.fillStyle = "#ff7043";
   ctx.fill();
@@ -628,12 +618,7 @@ function paintMiniClock(ctx: Ctx2D, x: number, y: number, r: number): void {
   ctx.strokeStyle = "#1f3a5a";
   ctx.lineWidth = r * 0.16;
   ctx.lineCap = "round";
-  ctx.beginPath();
-  ctx.moveTo(x, y);
-  ctx.lineTo(x, y - r * 0.6);
-  ctx.moveTo(x, y);
-  ctx.lineTo(x + r * 0.45, y + r * 0.1);
-  ctx.stroke();
+  clockHands(ctx, x, y, r);
   star(ctx, x + r * 1.1, y - r * 0.9, r * 0.4);
   fillStroke(ctx, GOLD, BROWN, 2);
 }

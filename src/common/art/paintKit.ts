@@ -91,6 +91,11 @@ export function star(ctx: Ctx2D, cx: number, cy: number, r: number, inner = 0.45
 /** A four-pointed twinkle. */
 export function sparkle(ctx: Ctx2D, x: number, y: number, r: number, color = "#fffbe0"): void {
   ctx.fillStyle = color;
+  twinkle(ctx, x, y, r);
+}
+
+/** Fills a four-pointed twinkle in the current fill colour. */
+export function twinkle(ctx: Ctx2D, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(x, y - r);
   ctx.quadraticCurveTo(x, y, x + r, y);
@@ -130,4 +135,82 @@ export function withShadow(ctx: Ctx2D, blur: number, dy: number, draw: () => voi
   ctx.shadowOffsetY = dy;
   draw();
   ctx.restore();
+}
+
+/** The outline of a cut gem: a flat crown (`crown` of the half width), the girdle, the point. */
+export function gemOutline(
+  ctx: Ctx2D,
+  cx: number,
+  top: number,
+  mid: number,
+  bottom: number,
+  hw: number,
+  crown = 0.55,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(cx - hw * crown, top);
+  ctx.lineTo(cx + hw * crown, top);
+  ctx.lineTo(cx + hw, mid);
+  ctx.lineTo(cx, bottom);
+  ctx.lineTo(cx - hw, mid);
+  ctx.closePath();
+}
+
+/**
+ * Soft rays falling from the surface to `depth` (0..1 of the height), added onto the sea: each
+ * ray a centre, a spread at its foot and an alpha; `lean` tilts the rays' right edges.
+ */
+export function lightRays(
+  ctx: Ctx2D,
+  w: number,
+  h: number,
+  depth: number,
+  rgb: string,
+  rays: readonly (readonly [number, number, number])[],
+  lean = 0,
+): void {
+  ctx.save();
+  ctx.globalCompositeOperation = "lighter";
+  for (const [x, spread, alpha] of rays) {
+    const g = ctx.createLinearGradient(0, 0, 0, h * depth);
+    g.addColorStop(0, `rgba(${rgb}, ${alpha})`);
+    g.addColorStop(1, `rgba(${rgb}, 0)`);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.moveTo(w * (x - 0.03), 0);
+    ctx.lineTo(w * (x + 0.03), 0);
+    ctx.lineTo(w * (x + spread + lean), h * depth);
+    ctx.lineTo(w * (x - spread), h * depth);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** Wavy lines of light just under the surface: `lines` of them from `top`, `gap` apart (of the height). */
+export function surfaceShimmer(
+  ctx: Ctx2D,
+  w: number,
+  h: number,
+  colour: string,
+  wave: { lines: number; top: number; gap: number; period: number; phase: number; amp: number },
+): void {
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = 3;
+  for (let i = 0; i < wave.lines; i++) {
+    const y = h * (wave.top + i * wave.gap);
+    ctx.beginPath();
+    for (let x = 0; x <= w; x += 25) ctx.lineTo(x, y + Math.sin(x / wave.period + i * wave.phase) * wave.amp);
+    ctx.stroke();
+  }
+}
+
+/** A clock's two hands from the centre: up by `long` of the radius, and to the lower right. */
+export function clockHands(ctx: Ctx2D, x: number, y: number, r: number, long = 0.6, drop = 0.1): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.lineTo(x, y - r * long);
+  ctx.moveTo(x, y);
+  ctx.lineTo(x + r * 0.45, y + r * drop);
+  ctx.stroke();
 }

@@ -4,6 +4,7 @@ import {
   darken,
   ellipse,
   fillStroke,
+  gemOutline,
   lighten,
   sparkle,
   star,
@@ -344,13 +345,7 @@ function paintDiamond(ctx: Ctx2D, w: number, h: number): void {
   const mid = h * 0.4;
   const bottom = h * 0.9;
   const hw = w * 0.42;
-  ctx.beginPath();
-  ctx.moveTo(cx - hw * 0.55, top);
-  ctx.lineTo(cx + hw * 0.55, top);
-  ctx.lineTo(cx + hw, mid);
-  ctx.lineTo(cx, bottom);
-  ctx.lineTo(cx - hw, mid);
-  ctx.closePath();
+  gemOutline(ctx, cx, top, mid, bottom, hw);
   fillStroke(ctx, vGradient(ctx, top, bottom, ["#d8fbff", "#5fe3ff", "#1c8fd6"]), "#0d4f8a", 3);
   ctx.fillStyle = "rgba(255,255,255,0.55)";
   ctx.beginPath();
