@@ -69,6 +69,7 @@ describe("startServer", () => {
     writeFileSync(path.join(dir, "dist", "assets", "main.js"), "export {};");
     writeFileSync(path.join(dir, "dist", "assets", "game-Bx3k9_Qa.js"), SCRIPT);
     writeFileSync(path.join(dir, "dist", "assets", "changing.js"), "let version = 1;");
+    writeFileSync(path.join(dir, "dist", "assets", "names-Cq1x.txt"), "小鱼\n大鲨\n");
     writeFileSync(path.join(dir, "secret.txt"), "outside");
     symlinkSync(path.join(dir, "secret.txt"), path.join(dir, "dist", "assets", "link.txt"));
     server = await startServer({ port: 0, root: path.join(dir, "dist") });
@@ -85,6 +86,9 @@ describe("startServer", () => {
     expect(page.body).toContain("<title>t</title>");
     const js = await get(server.url, "/assets/main.js");
     expect(js.type).toMatch(/^text\/javascript/);
+    const text = await get(server.url, "/assets/names-Cq1x.txt");
+    expect(text.type).toBe("text/plain; charset=utf-8");
+    expect(text.body).toBe("小鱼\n大鲨\n");
   });
 
   it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/../../secret.txt", "/assets/link.txt"])(

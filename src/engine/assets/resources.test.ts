@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core/director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { type SpriteFrame, SpriteFrameCache } from "../render/SpriteFrame";
+import { fetchedText } from "./fetchedFiles";
+import { moduleSource } from "./moduleSource";
 import { Prefab } from "./Prefab";
 import { createPrefabSource } from "./prefabSource";
 import { resources } from "./resources";
@@ -138,5 +140,45 @@ describe("preload", () => {
     expect(launched).toHaveBeenCalledTimes(1);
     expect(launched.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(director.sceneName).not.toBe("Missing");
+  });
+});
+
+describe("text files fetched from their built URLs", () => {
+  // What the page loads: the glob hands out each file's URL, the text comes over the network.
+  const source = moduleSource(
+    fetchedText({ "/src/resources/names.txt": "./assets/names-h4sh.txt" }),
+    (v) => v,
+    ".txt",
+  );
+  resources.registerLoader("fetchedText", source.load, source);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["the text of an OK answer", async () => new Response("Ann\nBo\n"), null, "Ann\nBo\n"],
+    ["an error for a 404", async () => new Response("not found\n", { status: 404 }), /404/, null],
+    [
+      "an error for a failed request",
+      async () => Promise.reject(new TypeError("network down")),
+      /network down/,
+      null,
+    ],
+  ])("gives the callback %s", async (_, answer, error, text) => {
+    const fetch = vi.fn(answer);
+    vi.stubGlobal("fetch", fetch);
+    const got = await new Promise<[Error | null, unknown]>((resolve) =>
+      resources.load("names", "fetchedText", (err, asset) => resolve([err, asset])),
+    );
+    expect(fetch).toHaveBeenCalledWith("./assets/names-h4sh.txt");
+    if (error) {
+      expect(got[0]).toBeInstanceOf(Error);
+      expect(got[0]!.message).toMatch(error);
+    } else expect(got[0]).toBeNull();
+    expect(got[1]).toBe(text);
+    expect(resources.has("names", "fetchedText")).toBe(text !== null);
+  });
+
+  it("lists and finds the files by path", () => {
+    expect(resources.listDir("", "fetchedText")).toEqual(["names"]);
+    expect(resources.exists("names", "fetchedText")).toBe(true);
   });
 });

@@ -1,21 +1,26 @@
 /**
  * Resources by path under src/resources/, without extension ("sdata/skin", "bot_names",
- * "Prefab/UI_Main", "audio/button"). Files are bundled with import.meta.glob, so the same lookups
+ * "Prefab/UI_Main", "audio/button"). Files are found with import.meta.glob, so the same lookups
  * work in Vite and Vitest. Each kind of asset has a loader by type; the built-in ones are JSON,
  * text, prefabs, sprite frames and audio clips.
  */
 
 import { audioLoader } from "../audio/clipRegistry";
 import { director } from "../core/director";
+import { fetchedText } from "./fetchedFiles";
 import { type AssetSource, type ModuleTable, moduleSource } from "./moduleSource";
 import { prefabSource } from "./prefabSource";
 import { spriteFrameSource } from "./spriteFrameSource";
 
 const jsonFiles: ModuleTable = import.meta.glob("/src/resources/**/*.json", { import: "default" });
-const textFiles: ModuleTable = import.meta.glob("/src/resources/**/*.txt", {
-  query: "?raw",
-  import: "default",
-});
+// Text files load as text: the page fetches the file the build emits, rather than parsing it as a
+// script. Under Node (tests, the headless harness) there is no server to fetch from, so they are
+// read raw from the source tree.
+const textFiles: ModuleTable = import.meta.env.SSR
+  ? import.meta.glob("/src/resources/**/*.txt", { query: "?raw", import: "default" })
+  : fetchedText(
+      import.meta.glob<string>("/src/resources/**/*.txt", { query: "?url", import: "default", eager: true }),
+    );
 
 export type AssetType = "json" | "text" | "prefab" | "spriteFrame" | "audio" | (string & {});
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
