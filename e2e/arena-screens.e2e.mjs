@@ -1,4 +1,4 @@
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const PLAY = "Canvas/UI/base/UI_Main/node_center2/btn_play2";
 const MATCHING = "Canvas/UI/up/UI_Prepare_App";
@@ -14,12 +14,6 @@ const PAY = ["BtnAdDouble", "BtnClaim"];
 /** A match is 90 s of game time; a slow software-rendered page can take a good deal longer. */
 const MATCH_LIMIT_MS = 400_000;
 
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** A player past the first match with a board that produces, so the match pays coins. */
 async function seed(t) {
   const now = Date.now();
@@ -29,11 +23,7 @@ async function seed(t) {
     model_battle: { total_play_count: 3, tier_lv: 3 },
     model_fish: { top_level: 6, seat_number: 6, fish: { 0: at(6), 1: at(5), 2: at(4) } },
   };
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
+  await seedStore(t, models);
 }
 
 /** Polls past the usual wait limit, for the length of a match. */

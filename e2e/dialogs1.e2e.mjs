@@ -1,23 +1,8 @@
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const HOME = "Canvas/UI/base/UI_Main";
 const UP = "Canvas/UI/up";
 const PLAY = `${HOME}/node_center2/btn_play2`;
-
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** A player's saved models, written before the game starts (once per test page). */
-async function seed(t, models) {
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
-}
 
 /** Today's reset and sign-in done, a battle played, a small board; more models merged in. */
 function player({ user = {}, resource = {}, fish } = {}) {
@@ -53,7 +38,7 @@ async function settled(t, path) {
 const entry = (e) => ({ type: 0, save: true, adMulti: 1, buyConsume: 0, show: false, subMethod: "", ...e });
 
 test("the claim dialog shows a video multiple, then a video-only gift, and pays each", async (t) => {
-  await seed(
+  await seedStore(
     t,
     player({
       user: {
@@ -83,7 +68,10 @@ test("the claim dialog shows a video multiple, then a video-only gift, and pays 
 });
 
 test("the offline dialog offers three times the stored coins and marks a full store", async (t) => {
-  await seed(t, player({ resource: { coin: "0", offline_reward: "40000", OFFLINE_REWARD_TIME: 3 * 3600 } }));
+  await seedStore(
+    t,
+    player({ resource: { coin: "0", offline_reward: "40000", OFFLINE_REWARD_TIME: 3 * 3600 } }),
+  );
   await t.open("ad=ok");
   await home(t);
   await t.click("Canvas/UI/resInfo/PlayerRes/panelTop/coin/btn");
@@ -96,7 +84,7 @@ test("the offline dialog offers three times the stored coins and marks a full st
 });
 
 test("short of coins, the buy button offers coins for a video", async (t) => {
-  await seed(t, player({ resource: { coin: "0" } }));
+  await seedStore(t, player({ resource: { coin: "0" } }));
   await t.open("ad=ok");
   await home(t);
   // The offer needs a ready video, which the local ads report some seconds after start-up:
@@ -117,7 +105,7 @@ test("short of coins, the buy button offers coins for a video", async (t) => {
 });
 
 test("the speed-up offer sells triple speed for 200 diamonds", async (t) => {
-  await seed(t, player({ resource: { diamond: 500 } }));
+  await seedStore(t, player({ resource: { diamond: 500 } }));
   await t.open("ad=ok");
   await home(t);
   await t.click(`${HOME}/node_bottom/panel_bottom/btn_double`);
@@ -132,7 +120,7 @@ test("the speed-up offer sells triple speed for 200 diamonds", async (t) => {
 });
 
 test("the play button short of stamina opens the stamina dialog; a video fills 10", async (t) => {
-  await seed(t, player({ resource: { tili: 2 } }));
+  await seedStore(t, player({ resource: { tili: 2 } }));
   await t.open("ad=ok");
   await home(t);
   await t.click(PLAY);
@@ -145,7 +133,7 @@ test("the play button short of stamina opens the stamina dialog; a video fills 1
 });
 
 test("the start bonus counts down before the battle", async (t) => {
-  await seed(t, player({ resource: { tili: 20 } }));
+  await seedStore(t, player({ resource: { tili: 20 } }));
   await t.open();
   await home(t);
   // The ad layer counts a video as ready 10 s after it starts.

@@ -1,23 +1,8 @@
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const HOME = "Canvas/UI/base/UI_Main";
 const TOP = `${HOME}/node_top/panel_top`;
 const UP = "Canvas/UI/up";
-
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** A player's saved models, written before the game starts (once per test page). */
-async function seed(t, models) {
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
-}
 
 const born = 3000 * 500_000_000 + 2900;
 
@@ -50,7 +35,7 @@ async function home(t) {
 const settle = (ms = 700) => new Promise((r) => setTimeout(r, ms));
 
 test("the 7-day calendar offers today's double claim, then says it is done", async (t) => {
-  await seed(t, player({ signIn: [3, 3, 0, 0, 0, 0, 0] }));
+  await seedStore(t, player({ signIn: [3, 3, 0, 0, 0, 0, 0] }));
   await t.open("ad=ok");
   await home(t);
   // An unclaimed day opens the calendar by itself; the gift button does it otherwise.
@@ -65,7 +50,7 @@ test("the 7-day calendar offers today's double claim, then says it is done", asy
 });
 
 test("the lucky wheel spins for a video and queues its prize", async (t) => {
-  await seed(t, player());
+  await seedStore(t, player());
   await t.open("ad=ok");
   await home(t);
   await t.click(`${TOP}/btn_turntable`);
@@ -81,7 +66,7 @@ test("the lucky wheel spins for a video and queues its prize", async (t) => {
 });
 
 test("a merge to a new top level plays the new fish pop-up", async (t) => {
-  await seed(t, player({ top: 4, fish: { 0: 4, 1: 4 } }));
+  await seedStore(t, player({ top: 4, fish: { 0: 4, 1: 4 } }));
   await t.open();
   await home(t);
   const from = (await t.find(`${HOME}/Ground/locate1/cat`)).rect;
@@ -97,7 +82,7 @@ test("a merge to a new top level plays the new fish pop-up", async (t) => {
 });
 
 test("the shop, the tasks, the skin picker and the collection", async (t) => {
-  await seed(t, player({ top: 12, fish: { 0: 12, 1: 11, 2: 9 } }));
+  await seedStore(t, player({ top: 12, fish: { 0: 12, 1: 11, 2: 9 } }));
   await t.open();
   await home(t);
   for (const [button, view, shot] of [

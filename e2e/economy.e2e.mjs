@@ -1,24 +1,9 @@
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const HOME = "Canvas/UI/base/UI_Main";
 const GROUND = `${HOME}/Ground`;
 const BUY = `${HOME}/node_bottom/panel_bottom/BtnAddCat`;
 const TIPS = "Guide/bg/tips";
-
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** A player's saved models, written before the game starts (once per test page). */
-async function seed(t, models) {
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
-}
 
 /** Today's reset done and the first sign-in taken, so no dialog opens over the home screen. */
 function player(extra = {}) {
@@ -66,7 +51,7 @@ test("a new player is shown the play button by the spotlight and hand", async (t
 });
 
 test("the spotlight leads through the first purchase and merge", async (t) => {
-  await seed(t, player());
+  await seedStore(t, player());
   await t.open();
   await home(t);
   await t.waitForText(TIPS, (s) => s === "点击此处购买一条新的鱼");
@@ -99,7 +84,7 @@ test("the spotlight leads through the first purchase and merge", async (t) => {
 test("stored boxes stand on free seats and open into fish", async (t) => {
   const now = Date.now();
   const at = (level) => ({ level, generateTime: now - 60000 });
-  await seed(
+  await seedStore(
     t,
     player({
       played: 3,

@@ -40,6 +40,26 @@ export function assert(cond, message) {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** One test's page, its error log and the helpers over the `?inspect` hook. */
+/** Today as the game writes its reset day: the local date, "yyyy-MM-dd". */
+export function localDay() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * Saved models written before the game's first launch on this test page (not again on a reload,
+ * so what the game saves itself survives a relaunch).
+ * @param {TestContext} t @param {Record<string, unknown>} models
+ */
+export async function seedStore(t, models) {
+  await t.page.addInitScript((items) => {
+    if (sessionStorage.getItem("seeded")) return;
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
+    sessionStorage.setItem("seeded", "1");
+  }, models);
+}
+
 export class TestContext {
   /**
    * @param {import("playwright-core").Page} page

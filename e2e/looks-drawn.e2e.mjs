@@ -1,26 +1,11 @@
 // Screens that once looked unfinished, each opened in the state where it showed, photographed
 // and held to what can be measured: pixels where the fault was in the drawing, node boxes where
 // it was in the layout.
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const HOME = "Canvas/UI/base/UI_Main";
 const TOP = `${HOME}/node_top/panel_top`;
 const UP = "Canvas/UI/up";
-
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/** A player's saved models, written before the game starts (once per test page). */
-async function seed(t, models) {
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
-}
 
 const born = 3000 * 500_000_000 + 2900;
 
@@ -103,7 +88,7 @@ const overlaps = (a, b) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test("the skin picker draws a locked fish as a black silhouette", async (t) => {
-  await seed(t, player({ top: 12 }));
+  await seedStore(t, player({ top: 12 }));
   await t.open();
   await home(t);
   await t.click(`${HOME}/node_center1/node_skin`);
@@ -129,7 +114,7 @@ test("the skin picker draws a locked fish as a black silhouette", async (t) => {
 const reward = (e) => ({ type: 0, save: true, adMulti: 1, buyConsume: 0, show: false, subMethod: "", ...e });
 
 test("fish rewards picture their count, and a video-only gift asks for no multiple", async (t) => {
-  await seed(
+  await seedStore(
     t,
     player({
       rewards: [
@@ -163,7 +148,7 @@ test("fish rewards picture their count, and a video-only gift asks for no multip
 });
 
 test("the lucky wheel pictures every prize at one size", async (t) => {
-  await seed(t, player());
+  await seedStore(t, player());
   await t.open("ad=ok");
   await home(t);
   await t.click(`${TOP}/btn_turntable`);
@@ -178,7 +163,7 @@ test("the lucky wheel pictures every prize at one size", async (t) => {
 });
 
 test("the sign-in calendar ticks the claimed days, the one claimed today too", async (t) => {
-  await seed(t, player({ signIn: [3, 3, 1, 0, 0, 0, 0] }));
+  await seedStore(t, player({ signIn: [3, 3, 1, 0, 0, 0, 0] }));
   await t.open("ad=ok");
   await home(t);
   await t.click(`${TOP}/btn_login`);
@@ -195,7 +180,7 @@ test("the sign-in calendar ticks the claimed days, the one claimed today too", a
 });
 
 test("the collection draws its selection frame above the neighbouring cells", async (t) => {
-  await seed(t, player({ top: 12 }));
+  await seedStore(t, player({ top: 12 }));
   await t.open();
   await home(t);
   await t.click(`${TOP}/btn_museum`);
@@ -213,7 +198,7 @@ test("the collection draws its selection frame above the neighbouring cells", as
 });
 
 test("the flying bonus dialog keeps its title clear and its amount, button and link apart", async (t) => {
-  await seed(t, player({ top: 12 }));
+  await seedStore(t, player({ top: 12 }));
   await t.open("ad=ok");
   await home(t);
   // The first bubble comes a minute after the ad layer starts.
@@ -243,7 +228,7 @@ test("the flying bonus dialog keeps its title clear and its amount, button and l
 });
 
 test("the tier overview keeps its feature texts inside their cards", async (t) => {
-  await seed(t, player({ tierLv: 31 }));
+  await seedStore(t, player({ tierLv: 31 }));
   await t.open();
   await home(t);
   await t.click(`${HOME}/node_center2/btn_tierInfo`);

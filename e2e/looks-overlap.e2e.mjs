@@ -1,4 +1,4 @@
-import { assert, test } from "./lib.mjs";
+import { assert, localDay, seedStore, test } from "./lib.mjs";
 
 const HOME = "Canvas/UI/base/UI_Main";
 const TOP = `${HOME}/node_top/panel_top`;
@@ -6,25 +6,6 @@ const PLAY = `${HOME}/node_center2/btn_play2`;
 const GROUND = `${HOME}/Ground`;
 const BAR = "Canvas/UI/resInfo/PlayerRes/panelTop";
 const GUIDE = "Guide";
-
-function localDay() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-/**
- * Saved models written before the game's first launch in this test (not again on a reload, so
- * what the game saves itself survives a relaunch).
- * @param {import("./lib.mjs").TestContext} t @param {Record<string, unknown>} models
- */
-async function seed(t, models) {
-  await t.page.addInitScript((items) => {
-    if (sessionStorage.getItem("seeded")) return;
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v));
-    sessionStorage.setItem("seeded", "1");
-  }, models);
-}
 
 /** A player past the tutorial with today's sign-in taken and the wheel's spins used. */
 function veteran(fish, topLevel, extra = {}) {
@@ -57,7 +38,7 @@ function overlap(a, b) {
 }
 
 test("home: captions clear of the rings, coins clear of the play button", async (t) => {
-  await seed(t, veteran([3, 3, 2, 2, 1, 1], 3));
+  await seedStore(t, veteran([3, 3, 2, 2, 1, 1], 3));
   await t.open();
   await homeReady(t);
   // The hint rings breathe; let them swell before the picture.
@@ -86,7 +67,7 @@ test("home: captions clear of the rings, coins clear of the play button", async 
 });
 
 test("home: the idle hand goes away while a fish is dragged", async (t) => {
-  await seed(t, veteran([2, 2, 3], 3));
+  await seedStore(t, veteran([2, 2, 3], 3));
   await t.open();
   await homeReady(t);
   await t.waitForNode(`${GUIDE}/hand`, 20_000);
@@ -106,7 +87,7 @@ test("home: the idle hand goes away while a fish is dragged", async (t) => {
 
 test("tutorial: the merge tip", async (t) => {
   const now = Date.now();
-  await seed(t, {
+  await seedStore(t, {
     model_default: { reset_day: localDay() },
     model_battle: { total_play_count: 1 },
     model_fish: {
@@ -124,7 +105,7 @@ test("tutorial: the merge tip", async (t) => {
 
 test("launch: the offline earnings and the lucky wheel", async (t) => {
   const now = Date.now();
-  await seed(
+  await seedStore(
     t,
     veteran([5, 4, 3], 5, {
       model_default: { reset_day: localDay(), sign_in_states: [1, 0, 0, 0, 0, 0, 0], turntable_count: 0 },
@@ -173,7 +154,7 @@ async function knob(t, row) {
 }
 
 test("settings: the volumes set stay set, over a reopening and a relaunch", async (t) => {
-  await seed(t, veteran([3], 3));
+  await seedStore(t, veteran([3], 3));
   await t.open();
   await homeReady(t);
   await openSettings(t);
@@ -220,7 +201,7 @@ const RESULT_HOME = [
 const MATCH_LIMIT_MS = 400_000;
 
 test("after a match: the result screen and the resource bar, with no HUD counter under the bar", async (t) => {
-  await seed(t, veteran([6, 5, 4], 6));
+  await seedStore(t, veteran([6, 5, 4], 6));
   await t.open();
   await homeReady(t);
   await t.waitFor("the arena", async () => {
