@@ -12,7 +12,7 @@ function rng(seed: number): () => number {
   };
 }
 
-type Kind = "school" | "wild" | "urchin" | "shark" | "diamond";
+type Kind = "school" | "wild" | "urchin" | "shark" | "diamond" | "pusher";
 
 const KINDS: Record<
   Kind,
@@ -23,11 +23,13 @@ const KINDS: Record<
   urchin: { type: "static", r: 3.75, sensor: false, cat: C.SEA_URCHIN, group: G.DEFAULT },
   shark: { type: "dynamic", r: 3.75, sensor: false, cat: C.SHARK, group: G.SHARK },
   diamond: { type: "static", r: 1.1, sensor: true, cat: C.ITEM, group: G.ITEM },
+  // A kinematic body that shoves sharks: kinematic and dynamic bodies in one island.
+  pusher: { type: "kinematic", r: 6, sensor: false, cat: C.BEAST, group: G.DEFAULT },
 };
 
 /**
  * A crowded sea in metres: a packed school with a magnet-like sensor around its leader, wild fish,
- * urchins, diamonds and sharks, all moving for `steps` steps; answers every notification and the
+ * urchins, diamonds, sharks and kinematic bodies that shove them, all moving for `steps` steps; answers every notification and the
  * final positions and velocities, as text.
  */
 function run(fast: boolean, steps: number): string[] {
@@ -72,7 +74,13 @@ function run(fast: boolean, steps: number): string[] {
   for (let i = 0; i < 30; i++) make("wild", random() * 120 - 60, random() * 120 - 60, `w${i}`);
   for (let i = 0; i < 40; i++) make("urchin", random() * 120 - 60, random() * 120 - 60, `u${i}`);
   for (let i = 0; i < 20; i++) make("diamond", random() * 120 - 60, random() * 120 - 60, `d${i}`);
-  for (let i = 0; i < 6; i++) make("shark", random() * 120 - 60, random() * 120 - 60, `k${i}`);
+  for (let i = 0; i < 6; i++) {
+    const x = random() * 120 - 60;
+    const y = random() * 120 - 60;
+    make("shark", x, y, `k${i}`);
+    // Half of the sharks start inside a pusher.
+    if (i % 2 === 0) make("pusher", x + 3, y, `p${i}`);
+  }
   for (let s = 0; s < steps; s++) {
     const a = s * 0.01;
     for (let i = 0; i < bodies.length; i++) {
@@ -80,7 +88,9 @@ function run(fast: boolean, steps: number): string[] {
       if (b.isStatic()) continue;
       // The school swims a circle together; the others drift with turns of their own.
       const turn = i <= 40 ? a : a * (1 + (i % 5)) + i;
-      b.setLinearVelocity(new Vec2(Math.cos(turn) * 22, Math.sin(turn) * 22));
+      // A few race past the engine's speed cap of 2 m a step.
+      const speed = i % 9 === 0 && i > 40 ? 150 : 22;
+      b.setLinearVelocity(new Vec2(Math.cos(turn) * speed, Math.sin(turn) * speed));
     }
     world.step(1 / 60, 6, 2);
   }
@@ -102,6 +112,7 @@ describe("the engine's faster step routines", () => {
     const fast = run(true, 400);
     // The sea is busy enough to matter: fish pass urchins, the magnet sweeps, sharks collide.
     expect(plain.filter((l) => l.startsWith("b ")).length).toBeGreaterThan(100);
+    expect(plain.some((l) => /^b (p\d+ k|k\d+ p)/.test(l))).toBe(true);
     expect(fast).toEqual(plain);
   });
 });

@@ -1,4 +1,4 @@
-import type { Contact, Fixture, World } from "planck";
+import { type Contact, type Fixture, Settings, type TimeStep, type World } from "planck";
 
 /**
  * Faster stand-ins for a few of the engine's per-step routines, installed on one world's own
@@ -39,11 +39,64 @@ interface BroadPhase {
   queryCallback: (id: number) => boolean;
 }
 interface Solver {
-  m_stack: unknown[];
-  m_bodies: unknown[];
-  m_contacts: unknown[];
+  m_world: {
+    m_bodyList: SolverBody | null;
+    m_contactList: SolverContact | null;
+    m_jointList: Flagged | null;
+  };
+  m_stack: SolverBody[];
+  m_bodies: SolverBody[];
+  m_contacts: SolverContact[];
   m_joints: unknown[];
   clear(): void;
+  addBody(b: SolverBody): void;
+  addContact(c: SolverContact): void;
+  addJoint(j: unknown): void;
+  solveIsland(step: TimeStep): void;
+  solveWorld(step: TimeStep): void;
+}
+interface Flagged {
+  m_islandFlag: boolean;
+  m_next: Flagged | null;
+}
+interface SolverContact {
+  m_islandFlag: boolean;
+  m_next: SolverContact | null;
+  m_fixtureA: { m_isSensor: boolean };
+  m_fixtureB: { m_isSensor: boolean };
+  isEnabled(): boolean;
+  isTouching(): boolean;
+}
+interface ContactEdge {
+  contact: SolverContact;
+  other: SolverBody;
+  next: ContactEdge | null;
+}
+interface JointEdge {
+  joint: Flagged;
+  other: SolverBody;
+  next: JointEdge | null;
+}
+interface Point {
+  x: number;
+  y: number;
+}
+interface SolverBody {
+  m_islandFlag: boolean;
+  m_awakeFlag: boolean;
+  m_next: SolverBody | null;
+  m_contactList: ContactEdge | null;
+  m_jointList: JointEdge | null;
+  m_sweep: { c: Point; a: number; c0: Point; a0: number };
+  c_position: { c: Point; a: number };
+  c_velocity: { v: Point; w: number };
+  m_linearVelocity: Point;
+  m_angularVelocity: number;
+  isAwake(): boolean;
+  isActive(): boolean;
+  isStatic(): boolean;
+  isDynamic(): boolean;
+  synchronizeTransform(): void;
 }
 interface Internals {
   m_broadPhase: BroadPhase;
@@ -66,7 +119,10 @@ export function hasFastPathShape(world: World): boolean {
     Array.isArray(solver.m_stack) &&
     Array.isArray(solver.m_bodies) &&
     Array.isArray(solver.m_contacts) &&
-    Array.isArray(solver.m_joints)
+    Array.isArray(solver.m_joints) &&
+    typeof solver.solveWorld === "function" &&
+    typeof solver.solveIsland === "function" &&
+    !!solver.m_world
   );
 }
 
@@ -77,6 +133,7 @@ export function installFastPaths(world: World): boolean {
   fastQuery(w.m_broadPhase.m_tree);
   filteredPairs(w.m_broadPhase);
   cheapSolverClear(w.m_solver);
+  loneKinematicIslands(w.m_solver);
   world.on("pre-solve", skipMasslessPair);
   return true;
 }
@@ -149,6 +206,128 @@ function cheapSolverClear(solver: Solver): void {
     if (solver.m_contacts.length !== 0) solver.m_contacts.length = 0;
     if (solver.m_joints.length !== 0) solver.m_joints.length = 0;
   };
+}
+
+/**
+ * The solver's world pass, as the engine has it, except for a kinematic body that touches no solid
+ * fixture: its island would hold it alone (kinematic bodies feel nothing), so it is moved at once
+ * with exactly the island solve's arithmetic. Most of the sea's fish are such bodies every step.
+ */
+function loneKinematicIslands(solver: Solver): void {
+  solver.solveWorld = (step) => {
+    const world = solver.m_world;
+    for (let b = world.m_bodyList; b; b = b.m_next) b.m_islandFlag = false;
+    for (let c = world.m_contactList; c; c = c.m_next) c.m_islandFlag = false;
+    for (let j = world.m_jointList; j; j = j.m_next) j.m_islandFlag = false;
+    const stack = solver.m_stack;
+    for (let seed = world.m_bodyList; seed; seed = seed.m_next) {
+      if (seed.m_islandFlag) continue;
+      if (!seed.isAwake() || !seed.isActive()) continue;
+      if (seed.isStatic()) continue;
+      if (!seed.isDynamic() && isAlone(seed)) {
+        seed.m_islandFlag = true;
+        seed.m_awakeFlag = true;
+        moveAlone(seed, step.dt);
+        continue;
+      }
+      solver.clear();
+      stack.push(seed);
+      seed.m_islandFlag = true;
+      while (stack.length > 0) {
+        const b = stack.pop() as SolverBody;
+        solver.addBody(b);
+        b.m_awakeFlag = true;
+        if (b.isStatic()) continue;
+        for (let ce = b.m_contactList; ce; ce = ce.next) {
+          const contact = ce.contact;
+          if (contact.m_islandFlag) continue;
+          if (!contact.isEnabled() || !contact.isTouching()) continue;
+          if (contact.m_fixtureA.m_isSensor || contact.m_fixtureB.m_isSensor) continue;
+          solver.addContact(contact);
+          contact.m_islandFlag = true;
+          const other = ce.other;
+          if (other.m_islandFlag) continue;
+          stack.push(other);
+          other.m_islandFlag = true;
+        }
+        for (let je = b.m_jointList; je; je = je.next) {
+          if (je.joint.m_islandFlag) continue;
+          const other = je.other;
+          if (!other.isActive()) continue;
+          solver.addJoint(je.joint);
+          je.joint.m_islandFlag = true;
+          if (other.m_islandFlag) continue;
+          stack.push(other);
+          other.m_islandFlag = true;
+        }
+      }
+      solver.solveIsland(step);
+      const bodies = solver.m_bodies;
+      for (let i = 0; i < bodies.length; ++i) if (bodies[i].isStatic()) bodies[i].m_islandFlag = false;
+    }
+  };
+}
+
+/** No joint and no solid touching contact the island pass would take: the island is the body alone. */
+function isAlone(b: SolverBody): boolean {
+  if (b.m_jointList) return false;
+  for (let ce = b.m_contactList; ce; ce = ce.next) {
+    const c = ce.contact;
+    if (c.m_islandFlag || !c.isEnabled() || !c.isTouching()) continue;
+    if (c.m_fixtureA.m_isSensor || c.m_fixtureB.m_isSensor) continue;
+    return false;
+  }
+  return true;
+}
+
+/** The island solve of one body without forces, contacts or joints, operation for operation. */
+function moveAlone(b: SolverBody, h: number): void {
+  const sweep = b.m_sweep;
+  let cx = sweep.c.x;
+  let cy = sweep.c.y;
+  let a = sweep.a;
+  let vx = b.m_linearVelocity.x;
+  let vy = b.m_linearVelocity.y;
+  let w = b.m_angularVelocity;
+  sweep.c0.x = cx;
+  sweep.c0.y = cy;
+  sweep.a0 = a;
+  const tx = h * vx;
+  const ty = h * vy;
+  const t2 = tx * tx + ty * ty;
+  // The engine's own speed and turn caps, computed as it computes them.
+  const maxT = Settings.maxTranslation * Settings.lengthUnitsPerMeter;
+  if (
+    t2 >
+    Settings.maxTranslation *
+      Settings.lengthUnitsPerMeter *
+      Settings.maxTranslation *
+      Settings.lengthUnitsPerMeter
+  ) {
+    const ratio = maxT / Math.sqrt(t2);
+    vx *= ratio;
+    vy *= ratio;
+  }
+  const turn = h * w;
+  if (turn * turn > Settings.maxRotation * Settings.maxRotation) w *= Settings.maxRotation / Math.abs(turn);
+  cx += h * vx;
+  cy += h * vy;
+  a += h * w;
+  const pos = b.c_position;
+  pos.c.x = cx;
+  pos.c.y = cy;
+  pos.a = a;
+  const vel = b.c_velocity;
+  vel.v.x = vx;
+  vel.v.y = vy;
+  vel.w = w;
+  sweep.c.x = cx;
+  sweep.c.y = cy;
+  sweep.a = a;
+  b.m_linearVelocity.x = vx;
+  b.m_linearVelocity.y = vy;
+  b.m_angularVelocity = w;
+  b.synchronizeTransform();
 }
 
 /**
