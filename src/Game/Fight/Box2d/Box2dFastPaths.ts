@@ -1,4 +1,11 @@
-import { type Contact, type Fixture, Settings, type TimeStep, type World } from "planck";
+import {
+  type Contact,
+  TreeNode as EngineTreeNode,
+  type Fixture,
+  Settings,
+  type TimeStep,
+  type World,
+} from "planck";
 
 /**
  * Faster stand-ins for a few of the engine's per-step routines, installed on one world's own
@@ -19,10 +26,12 @@ interface Box {
 }
 interface TreeNode {
   aabb: Box;
+  parent: TreeNode | null;
+  height: number;
   child1: TreeNode | null;
   child2: TreeNode | null;
   userData: FixtureProxy | null;
-  id: number;
+  id: number | undefined;
 }
 interface FixtureProxy {
   fixture: Fixture & { m_body: unknown };
@@ -30,7 +39,11 @@ interface FixtureProxy {
 interface Tree {
   m_root: TreeNode | null;
   m_nodes: Record<number, TreeNode>;
+  m_lastProxyId: number;
   query(aabb: Box, callback: (id: number) => boolean): void;
+  createProxy(aabb: Box, userData: unknown): number;
+  allocateNode(): TreeNode;
+  freeNode(node: TreeNode): void;
 }
 interface BroadPhase {
   m_tree: Tree;
@@ -116,6 +129,10 @@ export function hasFastPathShape(world: World): boolean {
     typeof bp.queryCallback === "function" &&
     typeof tree.query === "function" &&
     typeof tree.m_nodes === "object" &&
+    typeof tree.m_lastProxyId === "number" &&
+    typeof tree.createProxy === "function" &&
+    typeof tree.allocateNode === "function" &&
+    typeof tree.freeNode === "function" &&
     Array.isArray(solver.m_stack) &&
     Array.isArray(solver.m_bodies) &&
     Array.isArray(solver.m_contacts) &&
@@ -131,6 +148,7 @@ export function installFastPaths(world: World): boolean {
   if (!hasFastPathShape(world)) return false;
   const w = world as unknown as Internals;
   fastQuery(w.m_broadPhase.m_tree);
+  leavesOnlyIndex(w.m_broadPhase.m_tree);
   filteredPairs(w.m_broadPhase);
   cheapSolverClear(w.m_solver);
   loneKinematicIslands(w.m_solver);
@@ -164,7 +182,7 @@ function fastQuery(tree: Tree): void {
       )
         continue;
       if (node.child1 == null) {
-        if (callback(node.id) === false) {
+        if (callback(node.id as number) === false) {
           stack.length = base;
           return;
         }
@@ -173,6 +191,43 @@ function fastQuery(tree: Tree): void {
         stack.push(node.child2);
       }
     }
+  };
+}
+
+/**
+ * The tree files every node it makes under its id, though only leaves (the fixtures' boxes) are
+ * ever looked up by id; a moving box re-files an inner node at every move. Here inner nodes come
+ * from a free list of this tree and are never filed; ids are numbered exactly as before.
+ */
+function leavesOnlyIndex(tree: Tree): void {
+  const free: TreeNode[] = [];
+  let makingLeaf = false;
+  const createProxy = tree.createProxy;
+  tree.createProxy = function (this: Tree, aabb, userData) {
+    // The first node made for a new proxy is its leaf; the rest are inner nodes.
+    makingLeaf = true;
+    return createProxy.call(this, aabb, userData);
+  };
+  tree.allocateNode = function (this: Tree) {
+    const node = free.pop() ?? (new EngineTreeNode() as unknown as TreeNode);
+    const id = ++this.m_lastProxyId;
+    node.id = id;
+    if (makingLeaf) {
+      makingLeaf = false;
+      this.m_nodes[id] = node;
+    }
+    return node;
+  };
+  tree.freeNode = function (this: Tree, node) {
+    // A freed inner node still has its children: only a leaf was filed.
+    if (node.child1 == null && node.id !== undefined) delete this.m_nodes[node.id];
+    node.userData = null;
+    node.parent = null;
+    node.child1 = null;
+    node.child2 = null;
+    node.height = -1;
+    node.id = undefined;
+    free.push(node);
   };
 }
 
