@@ -7,6 +7,7 @@ import {
   type WorldRayCastCallback,
 } from "planck";
 import { Box2dContactListener } from "./Box2dContactListener";
+import { installFastPaths } from "./Box2dFastPaths";
 
 /** Length of one fixed step, in seconds. */
 const STEP = 1 / 60;
@@ -126,6 +127,7 @@ export class Box2dWorld {
     // engine's time-of-impact pass is written for pairs with a dynamic body, which ours need not have.
     const world = new World({ gravity: this.gravity, allowSleep: false, continuousPhysics: false });
     new Box2dContactListener().install(world);
+    installFastPaths(world);
     return world;
   }
 
