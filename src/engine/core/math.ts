@@ -1,10 +1,20 @@
-/** Small value types shared by the whole engine. Mutable on purpose: hot paths reuse instances. */
+/**
+ * Small value types shared by the whole engine. Mutable on purpose: hot paths reuse instances.
+ *
+ * Their number fields are declared without an emitted initialiser and first written in the
+ * constructor. A class field (or a parameter property) is defined as `undefined` before the
+ * constructor body runs, and a field that held `undefined` keeps a generic representation: every
+ * later write of a fraction then allocates a fresh heap number. Written as numbers from the start,
+ * the fields stay plain doubles that writes update in place.
+ */
 
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  declare x: number;
+  declare y: number;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
@@ -49,10 +59,12 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare width: number;
+  declare height: number;
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   set(w: number, h: number): this {
     this.width = w;
     this.height = h;
@@ -64,12 +76,16 @@ export class Size {
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   set(x: number, y: number, w: number, h: number): this {
     this.x = x;
     this.y = y;
@@ -98,12 +114,16 @@ export class Rect {
 
 /** RGBA colour, channels 0..255. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
