@@ -8,6 +8,23 @@
  * the fields stay plain doubles that writes update in place.
  */
 
+/**
+ * The length of (x, y), to the bit what this engine's JavaScript gives for Math.hypot(x, y): the
+ * larger part scales both, the squares are summed and the root is scaled back. Several times
+ * cheaper than the library call, which takes its arguments boxed.
+ */
+export function hypot(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  if (ax === Number.POSITIVE_INFINITY || ay === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
+  if (Number.isNaN(ax) || Number.isNaN(ay)) return Number.NaN;
+  const max = Math.max(ax, ay);
+  if (max === 0) return 0;
+  const nx = ax / max;
+  const ny = ay / max;
+  return Math.sqrt(nx * nx + ny * ny) * max;
+}
+
 export class Vec2 {
   declare x: number;
   declare y: number;
@@ -41,7 +58,7 @@ export class Vec2 {
     return out.set(this.x * s, this.y * s);
   }
   len(): number {
-    return Math.hypot(this.x, this.y);
+    return hypot(this.x, this.y);
   }
   lengthSqr(): number {
     return this.x * this.x + this.y * this.y;
