@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { EventTarget } from "../core/EventTarget";
-import { type AnimationClip, WrapMode } from "./AnimationClip";
+import { SpriteFrameCache } from "../render/SpriteFrame";
+import { type AnimationClip, keyIndex, WrapMode } from "./AnimationClip";
 import { AnimationState, type FrameHolder } from "./AnimationState";
 import { type AnimationStepper, animationSystem } from "./AnimationSystem";
 import { applyTrack } from "./applyTrack";
@@ -233,10 +234,32 @@ export class Animation extends Component implements AnimationStepper {
           ? (node.getComponent("Sprite") as unknown as FrameHolder | null)
           : null;
     }
+    state._frameHolder = tracks.length === 1 ? state._holders[0] : null;
+    state._frameKey = -1;
   }
 
   private _sample(state: AnimationState): void {
     const tracks = state.clip.tracks;
+    const holder = state._frameHolder;
+    if (holder && tracks.length === 1) {
+      // A frame sequence writes the same frame again for most steps: passed over while the key
+      // is the one written last, the Sprite still shows what that write left and no frame was
+      // defined since.
+      const key = keyIndex(tracks[0].times, state.time);
+      const version = SpriteFrameCache.version;
+      if (
+        key === state._frameKey &&
+        version === state._frameVersion &&
+        holder.spriteFrame === state._frameShown
+      )
+        return;
+      const node = state._targets[0];
+      if (node?.isValid) applyTrack(tracks[0], node, holder, state.time);
+      state._frameKey = key;
+      state._frameVersion = version;
+      state._frameShown = holder.spriteFrame;
+      return;
+    }
     for (let i = 0; i < tracks.length; i++) {
       const node = state._targets[i];
       if (node?.isValid) applyTrack(tracks[i], node, state._holders[i], state.time);

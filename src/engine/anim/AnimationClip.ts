@@ -161,7 +161,7 @@ export function makeTrack(path: string, prop: ClipProperty, input: readonly KeyI
 }
 
 /** Index of the last key at or before t (0 when t is before the first). */
-function keyIndex(times: Float64Array, t: number): number {
+export function keyIndex(times: Float64Array, t: number): number {
   let lo = 0;
   let hi = times.length - 1;
   if (hi <= 0 || t <= times[0]) return 0;

@@ -24,6 +24,15 @@ export class AnimationState {
   _targets: (Node | null)[] = [];
   /** @internal Each spriteFrame track's Sprite. */
   _holders: (FrameHolder | null)[] = [];
+  /**
+   * @internal A clip of one picture track (a frame sequence): its Sprite, the key it wrote last
+   * (-1: none since the clip was bound), the frame that write left on the Sprite and the frame
+   * cache's version then.
+   */
+  _frameHolder: FrameHolder | null = null;
+  _frameKey = -1;
+  _frameShown: unknown = null;
+  _frameVersion = -1;
 
   constructor(clip: AnimationClip, name = clip.name) {
     this.clip = clip;

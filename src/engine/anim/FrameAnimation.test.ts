@@ -76,4 +76,21 @@ describe("frame animation", () => {
     expect(again.play("fish01")).toBeNull();
     expect(again.play()?.name).toBe("fish02");
   });
+
+  it("puts its frame back over one set from outside, and shows a frame defined anew", () => {
+    const fa = node
+      .addComponent(FrameAnimation)
+      .setFrameClips([{ name: "standby", frames: ["u1", "u2"], fps: 10, loop: true }]);
+    fa.play();
+    const first = sprite.spriteFrame;
+    sprite.spriteFrame = SpriteFrameCache.get("a1");
+    ticks(0.01);
+    // Still within the first frame's time: the clip's frame comes back all the same.
+    expect(sprite.spriteFrame).toBe(first);
+    SpriteFrameCache.define("u1", 20, 20, () => {});
+    ticks(0.01);
+    expect(sprite.spriteFrame).not.toBe(first);
+    expect(sprite.spriteFrame).toBe(SpriteFrameCache.get("u1"));
+    expect(sprite.spriteFrame?.width).toBe(20);
+  });
 });

@@ -1,10 +1,37 @@
-/** Small value types shared by the whole engine. Mutable on purpose: hot paths reuse instances. */
+/**
+ * Small value types shared by the whole engine. Mutable on purpose: hot paths reuse instances.
+ *
+ * Their number fields are declared without an emitted initialiser and first written in the
+ * constructor. A class field (or a parameter property) is defined as `undefined` before the
+ * constructor body runs, and a field that held `undefined` keeps a generic representation: every
+ * later write of a fraction then allocates a fresh heap number. Written as numbers from the start,
+ * the fields stay plain doubles that writes update in place.
+ */
+
+/**
+ * The length of (x, y), to the bit what this engine's JavaScript gives for Math.hypot(x, y): the
+ * larger part scales both, the squares are summed and the root is scaled back. Several times
+ * cheaper than the library call, which takes its arguments boxed.
+ */
+export function hypot(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  if (ax === Number.POSITIVE_INFINITY || ay === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
+  if (Number.isNaN(ax) || Number.isNaN(ay)) return Number.NaN;
+  const max = Math.max(ax, ay);
+  if (max === 0) return 0;
+  const nx = ax / max;
+  const ny = ay / max;
+  return Math.sqrt(nx * nx + ny * ny) * max;
+}
 
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  declare x: number;
+  declare y: number;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
@@ -31,7 +58,7 @@ export class Vec2 {
     return out.set(this.x * s, this.y * s);
   }
   len(): number {
-    return Math.hypot(this.x, this.y);
+    return hypot(this.x, this.y);
   }
   lengthSqr(): number {
     return this.x * this.x + this.y * this.y;
@@ -49,10 +76,12 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare width: number;
+  declare height: number;
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   set(w: number, h: number): this {
     this.width = w;
     this.height = h;
@@ -64,12 +93,16 @@ export class Size {
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   set(x: number, y: number, w: number, h: number): this {
     this.x = x;
     this.y = y;
@@ -98,12 +131,16 @@ export class Rect {
 
 /** RGBA colour, channels 0..255. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));

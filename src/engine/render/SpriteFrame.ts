@@ -123,6 +123,12 @@ export class SpriteFrame {
 export class SpriteFrameCache {
   private static _frames = new Map<string, SpriteFrame>();
   private static _makers = new Map<string, () => SpriteFrame>();
+  private static _version = 0;
+
+  /** Changes whenever a name may answer another frame than before (a define or an add). */
+  static get version(): number {
+    return SpriteFrameCache._version;
+  }
 
   /** Registers a picture made on first request; `insets` makes it ready for sliced sprites. */
   static define(
@@ -139,9 +145,11 @@ export class SpriteFrameCache {
       return f;
     });
     SpriteFrameCache._frames.delete(name);
+    SpriteFrameCache._version++;
   }
   static add(frame: SpriteFrame): void {
     SpriteFrameCache._frames.set(frame.name, frame);
+    SpriteFrameCache._version++;
   }
   static get(name: string): SpriteFrame | null {
     let f = SpriteFrameCache._frames.get(name);
