@@ -18,6 +18,7 @@ import { PlayModel } from "../src/Game/Model/PlayModel";
 import { MsgDefine } from "../src/Game/Msg/MsgDefine";
 import { MsgSystem } from "../src/Game/Msg/MsgSystem";
 import { utilRandom } from "../src/utils/utilRandom";
+import { aimCarefully } from "../tests/arenaPilot";
 import type { Harness } from "../tests/harness/Harness";
 import { bootHome, seats, store, until } from "../tests/homeKit";
 
@@ -93,37 +94,9 @@ async function enterMatch(seed: number): Promise<{ g: Harness; c: battleControll
   return { g, c };
 }
 
-/** Where a careful player steers: away from a school as big or bigger, or the shark, else to the nearest loose fish. */
-function aim(c: battleController): number {
-  const me = c.myPlayer!;
-  const p = me.vPos;
-  let fx = 0;
-  let fy = 0;
-  const flee = (x: number, y: number, reach: number) => {
-    const d = Math.hypot(p.x - x, p.y - y);
-    if (d > 0 && d < reach) {
-      fx += (p.x - x) / d;
-      fy += (p.y - y) / d;
-    }
-  };
-  for (const o of c._players) {
-    const r = o.playerModel!;
-    if (o !== me && !r.isDead && r.lv >= me.playerModel!.lv) flee(o.vPos.x, o.vPos.y, r.radius + 700);
-  }
-  if (c.sharkUnlock) flee(c.shark!.mouthPos.x, c.shark!.mouthPos.y, 1000);
-  if (fx !== 0 || fy !== 0) return Math.atan2(fy, fx);
-  let best = Number.POSITIVE_INFINITY;
-  let angle = 0;
-  for (const f of c.followers.values) {
-    if (f.leader) continue;
-    const d = (f.vPos.x - p.x) ** 2 + (f.vPos.y - p.y) ** 2;
-    if (d < best) {
-      best = d;
-      angle = Math.atan2(f.vPos.y - p.y, f.vPos.x - p.x);
-    }
-  }
-  return angle;
-}
+/** The steering of a careful player in this run. */
+const aim = (c: battleController): number =>
+  aimCarefully(c, { fleeEqual: true, schoolReach: 700, sharkReach: 1000 });
 
 it("a natural ninety-second match", async () => {
   const { g, c } = await enterMatch(1);

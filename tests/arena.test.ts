@@ -11,6 +11,7 @@ import { GameManager } from "../src/Game/GameManager";
 import { PlayModel } from "../src/Game/Model/PlayModel";
 import { ViewManager } from "../src/Game/ViewManager";
 import { utilRandom } from "../src/utils/utilRandom";
+import { aimCarefully } from "./arenaPilot";
 import type { Harness } from "./harness/Harness";
 import { bootHome, HOME, PLAY, seats, store, until } from "./homeKit";
 
@@ -33,40 +34,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/**
- * Where a careful player steers: away from bigger schools and the shark's mouth when they come
- * near, else toward the nearest loose fish.
- */
-function aim(c: battleController): number {
-  const me = c.myPlayer!;
-  const p = me.vPos;
-  let fx = 0;
-  let fy = 0;
-  const flee = (x: number, y: number, reach: number) => {
-    const d = Math.hypot(p.x - x, p.y - y);
-    if (d > 0 && d < reach) {
-      fx += (p.x - x) / d;
-      fy += (p.y - y) / d;
-    }
-  };
-  for (const o of c._players) {
-    const r = o.playerModel!;
-    if (o !== me && !r.isDead && r.lv > me.playerModel!.lv) flee(o.vPos.x, o.vPos.y, r.radius + 600);
-  }
-  if (c.sharkUnlock) flee(c.shark!.mouthPos.x, c.shark!.mouthPos.y, 800);
-  if (fx !== 0 || fy !== 0) return Math.atan2(fy, fx);
-  let best = Number.POSITIVE_INFINITY;
-  let angle = 0;
-  for (const f of c.followers.values) {
-    if (f.leader) continue;
-    const d = (f.vPos.x - p.x) ** 2 + (f.vPos.y - p.y) ** 2;
-    if (d < best) {
-      best = d;
-      angle = Math.atan2(f.vPos.y - p.y, f.vPos.x - p.x);
-    }
-  }
-  return angle;
-}
+/** The steering of a careful player in this run. */
+const aim = (c: battleController): number =>
+  aimCarefully(c, { fleeEqual: false, schoolReach: 600, sharkReach: 800 });
 
 /** Swipes from the screen's centre toward an angle through the real touch dispatch. */
 async function swipe(g: Harness, angle: number): Promise<void> {
