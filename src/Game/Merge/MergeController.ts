@@ -305,12 +305,8 @@ export class MergeController extends Component {
       this._coinsShort();
       return -1;
     }
-    const seat = this.catManager?.addCat(level) ?? -1;
-    if (seat < 0) {
-      this.showTips("鱼巢已满");
-      return -1;
-    }
-    AudioManager.instance?.playAudio("addcat");
+    const seat = this.addCat(level);
+    if (seat < 0) return -1;
     data.resource.consumeCoin(price);
     data.fish.setCoinBuyFishCount(level, n + 1);
     MsgSystem.instance.SendMessage(MsgDefine.buyCountFoodChange, level, n + 1);
@@ -326,12 +322,8 @@ export class MergeController extends Component {
       this.showTips("钻石不足");
       return -1;
     }
-    const seat = this.catManager?.addCat(level) ?? -1;
-    if (seat < 0) {
-      this.showTips("鱼巢已满");
-      return -1;
-    }
-    AudioManager.instance?.playAudio("addcat");
+    const seat = this.addCat(level);
+    if (seat < 0) return -1;
     data.resource.consumeDiamond(price);
     data.fish.setDiamondBuyFishCount(level, n + 1);
     MsgSystem.instance.SendMessage(MsgDefine.buyCountHeartChange, level, n + 1);
