@@ -1,3 +1,6 @@
+import { setImmediate as nextTask } from "node:timers/promises";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdsMgr } from "../src/Ad/AdsMgr";
 import { utilAdvert } from "../src/Ad/utilAdvert";
@@ -43,6 +46,25 @@ function treeSize(n: Node): number {
   return k;
 }
 
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
+/** Whether the objects are gone once nothing but a weak reference points at them. */
+async function collected(refs: WeakRef<object>[]): Promise<boolean[]> {
+  // A weak reference keeps its target for the rest of the task that made or read it (the page's
+  // timers may be faked: the next task comes from Node's own).
+  await nextTask();
+  collectGarbage();
+  await nextTask();
+  collectGarbage();
+  return refs.map((r) => r.deref() === undefined);
+}
+
+/** Weak references to a run's controller and its node (no local binding keeps them alive). */
+function weakly(c: SurvivalController): WeakRef<object>[] {
+  return [new WeakRef(c), new WeakRef(c.node)];
+}
+
 /** What a finished run could leave behind, counted on the home screen. */
 function census() {
   let listeners = 0;
@@ -64,7 +86,7 @@ async function home(g: Harness): Promise<void> {
 }
 
 /** Home, the survival sea for a few seconds, two deaths (the revive skipped) and home again. */
-async function survivalRun(g: Harness): Promise<void> {
+async function survivalRun(g: Harness): Promise<SurvivalController> {
   await g.tap(SURVIVAL_BUTTON);
   expect(await until(g, () => g.sceneName === "Survival" && !!g.find("Canvas/Battle"), 20)).toBe(true);
   if (await until(g, () => !!g.find(TIPS_CLOSE)?.activeInHierarchy, 3)) {
@@ -89,6 +111,7 @@ async function survivalRun(g: Harness): Promise<void> {
   expect(await until(g, () => !!g.find(OVER_CLOSE)?.activeInHierarchy, 10)).toBe(true);
   await g.tap(OVER_CLOSE);
   await home(g);
+  return c;
 }
 
 /** Home, a match from the play button that runs out its clock, the screens after it, home. */
@@ -126,10 +149,13 @@ describe("runs one after another", () => {
     );
     const g = h;
     const after: ReturnType<typeof census>[] = [];
+    const finished: WeakRef<object>[] = [];
     for (let i = 0; i < 4; i++) {
-      await survivalRun(g);
+      finished.push(...weakly(await survivalRun(g)));
       after.push(census());
     }
+    // Nothing on the home screen holds on to a finished run's sea.
+    expect(await collected(finished)).toEqual(finished.map(() => true));
     // The first run makes what every run shares; from then on each run gives back what it took.
     expect(after.slice(2)).toEqual([after[1], after[1]]);
     expect(after[1].bodies).toBe(0);

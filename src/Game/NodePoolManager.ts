@@ -68,6 +68,13 @@ export class NodePoolManager {
     NodePoolManager.poolMap.delete(key);
   }
 
+  /** Clears the pool and forgets its prefab and set-up, so nothing its owner made stays held. */
+  static release(key: string): void {
+    NodePoolManager.clear(key);
+    NodePoolManager.prefabMap.delete(key);
+    NodePoolManager.initFuncMap.delete(key);
+  }
+
   static getPool(key: string): NodePool | null {
     return NodePoolManager.poolMap.get(key) ?? null;
   }

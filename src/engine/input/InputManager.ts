@@ -199,6 +199,8 @@ export class InputManager implements FrameSystem {
     e.previousLocation.copy(this._pt);
     e.startLocation.copy(this._pt);
     const t: ActiveTouch = { event: e, nodes: this._hits.slice(), paths: new Map() };
+    // The scratch list would otherwise hold these nodes after their scene has gone.
+    this._hits.length = 0;
     for (const n of t.nodes) t.paths.set(n, pathUp(n));
     this._touches.set(id, t);
     this._dispatch(t, Node.EventType.TOUCH_START);

@@ -107,7 +107,13 @@ export class Box2dWorld {
   destroyBody(body: Body): void {
     if (body.getWorld() !== this.world) return;
     this.outsideStep("destroyBody", () => {
-      if (body.getWorld() === this.world) this.world.destroyBody(body);
+      if (body.getWorld() !== this.world) return;
+      this.world.destroyBody(body);
+      // The engine's island solver keeps its last island's bodies (and through them their nodes)
+      // in scratch lists: once the world is empty, let them go with the scene that made them.
+      if (this.world.getBodyCount() === 0) {
+        (this.world as unknown as { m_solver?: { clear?(): void } }).m_solver?.clear?.();
+      }
     });
   }
 

@@ -611,7 +611,8 @@ export class SurvivalController extends Component {
   override onDestroy(): void {
     SurvivalController.playStatus = PS.None;
     this._stopBeastSound();
-    for (const key of POOL_KEYS) P.clear(key);
+    // The pools' set-ups hold this run: let them go with it.
+    for (const key of POOL_KEYS) P.release(key);
   }
 
   // ==== the sea around the player ===================================================================
