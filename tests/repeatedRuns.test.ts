@@ -61,7 +61,7 @@ async function collected(refs: WeakRef<object>[]): Promise<boolean[]> {
 }
 
 /** Weak references to a run's controller and its node (no local binding keeps them alive). */
-function weakly(c: SurvivalController): WeakRef<object>[] {
+function weakly(c: SurvivalController | battleController): WeakRef<object>[] {
   return [new WeakRef(c), new WeakRef(c.node)];
 }
 
@@ -115,7 +115,7 @@ async function survivalRun(g: Harness): Promise<SurvivalController> {
 }
 
 /** Home, a match from the play button that runs out its clock, the screens after it, home. */
-async function arenaMatch(g: Harness): Promise<void> {
+async function arenaMatch(g: Harness): Promise<battleController> {
   await g.tap(PLAY);
   expect(await until(g, () => GameManager.playStatus === consts.PlayStatus.Playing, 30)).toBe(true);
   const c = g.node("Canvas/Battle").getComponent("battleController") as battleController;
@@ -132,6 +132,7 @@ async function arenaMatch(g: Harness): Promise<void> {
     ),
   ).toBe(true);
   await home(g);
+  return c;
 }
 
 describe("runs one after another", () => {
@@ -160,10 +161,13 @@ describe("runs one after another", () => {
     expect(after.slice(2)).toEqual([after[1], after[1]]);
     expect(after[1].bodies).toBe(0);
     const matches: ReturnType<typeof census>[] = [];
+    const played: WeakRef<object>[] = [];
     for (let i = 0; i < 3; i++) {
-      await arenaMatch(g);
+      played.push(...weakly(await arenaMatch(g)));
       matches.push(census());
     }
+    // Nor on a finished match's arena.
+    expect(await collected(played)).toEqual(played.map(() => true));
     expect(matches.slice(1)).toEqual([matches[0], matches[0]]);
     await survivalRun(g);
     expect(census()).toEqual({ ...matches[0], bodies: 0 });

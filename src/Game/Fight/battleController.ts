@@ -342,6 +342,14 @@ export class battleController extends baseController {
   }
 
   // ---- the frame --------------------------------------------------------------------------------
+  /** The match's roster outlives the arena: its links to this arena's schools go with it. */
+  override onDestroy(): void {
+    for (const p of this._players) {
+      const model = p.playerModel;
+      if (model?.player === p) model.player = null;
+    }
+  }
+
   override update(dt: number): void {
     const play = PlayModel.instance;
     if (!play.isPlaying) return;
@@ -557,8 +565,9 @@ export class battleController extends baseController {
     });
   }
 
+  /** The next match makes its pools afresh; their set-ups, which hold this match, go with them. */
   static clearPools(): void {
-    for (const key of BATTLE_POOLS) NodePoolManager.clear(key);
+    for (const key of BATTLE_POOLS) NodePoolManager.release(key);
   }
 
   /** The match's coins so far: the board's production times the fish gained and schools eaten. */
