@@ -19,12 +19,6 @@ function stored(t, name) {
   return t.page.evaluate((n) => JSON.parse(localStorage.getItem(`model_${n}`) ?? "{}"), name);
 }
 
-async function home(t) {
-  await t.waitForScene("Main");
-  await t.waitForNode(HOME);
-  await t.waitFor("input after the slide-in", async () => !(await t.find("node_blockInput"))?.active);
-}
-
 /** Waits until the dialog's opening clip has run its course: a late button shows full size. */
 async function settled(t, path) {
   await t.waitFor(`${path} settled`, async () => {
@@ -51,7 +45,7 @@ test("the claim dialog shows a video multiple, then a video-only gift, and pays 
     }),
   );
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   const D = `${UP}/UI_ClaimReward/bg`;
   await settled(t, `${D}/BtnAdDouble`);
   await t.shot("dialog-claim-video-multiple");
@@ -73,7 +67,7 @@ test("the offline dialog offers three times the stored coins and marks a full st
     player({ resource: { coin: "0", offline_reward: "40000", OFFLINE_REWARD_TIME: 3 * 3600 } }),
   );
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click("Canvas/UI/resInfo/PlayerRes/panelTop/coin/btn");
   const D = `${UP}/UI_OfflineReward/bg`;
   await t.waitForText(`${D}/layout/nodeMax`, (s) => s === "( 已满 )");
@@ -86,7 +80,7 @@ test("the offline dialog offers three times the stored coins and marks a full st
 test("short of coins, the buy button offers coins for a video", async (t) => {
   await seedStore(t, player({ resource: { coin: "0" } }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   // The offer needs a ready video, which the local ads report some seconds after start-up:
   // tap the buy button until the offer shows (short of coins, a tap buys nothing).
   await t.waitFor("the coin offer", async () => {
@@ -107,7 +101,7 @@ test("short of coins, the buy button offers coins for a video", async (t) => {
 test("the speed-up offer sells triple speed for 200 diamonds", async (t) => {
   await seedStore(t, player({ resource: { diamond: 500 } }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click(`${HOME}/node_bottom/panel_bottom/btn_double`);
   const D = `${UP}/UI_SpeedUp/bg`;
   await settled(t, `${D}/BtnClose`);
@@ -122,7 +116,7 @@ test("the speed-up offer sells triple speed for 200 diamonds", async (t) => {
 test("the play button short of stamina opens the stamina dialog; a video fills 10", async (t) => {
   await seedStore(t, player({ resource: { tili: 2 } }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click(PLAY);
   const D = "Canvas/UI/upup/UI_GetEnergy/bg";
   await t.waitForNode(`${D}/BtnAd`);
@@ -135,7 +129,7 @@ test("the play button short of stamina opens the stamina dialog; a video fills 1
 test("the start bonus counts down before the battle", async (t) => {
   await seedStore(t, player({ resource: { tili: 20 } }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   // The ad layer counts a video as ready 10 s after it starts.
   await t.page.waitForTimeout(10500);
   await t.click(PLAY);

@@ -26,18 +26,12 @@ function player({ signIn = [1, 0, 0, 0, 0, 0, 0], top = 8, diamonds = 500, fish 
   };
 }
 
-async function home(t) {
-  await t.waitForScene("Main");
-  await t.waitForNode(HOME);
-  await t.waitFor("input after the slide-in", async () => !(await t.find("node_blockInput"))?.active);
-}
-
 const settle = (ms = 700) => new Promise((r) => setTimeout(r, ms));
 
 test("the 7-day calendar offers today's double claim, then says it is done", async (t) => {
   await seedStore(t, player({ signIn: [3, 3, 0, 0, 0, 0, 0] }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   // An unclaimed day opens the calendar by itself; the gift button does it otherwise.
   if (!(await t.find(`${UP}/UI_7DayLogin`))) await t.click(`${TOP}/btn_login`);
   await t.waitForNode(`${UP}/UI_7DayLogin/bg/btn_double`);
@@ -52,7 +46,7 @@ test("the 7-day calendar offers today's double claim, then says it is done", asy
 test("the lucky wheel spins for a video and queues its prize", async (t) => {
   await seedStore(t, player());
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click(`${TOP}/btn_turntable`);
   await t.waitForNode(`${UP}/UI_Turntable/bg/btn_video`);
   await settle();
@@ -68,7 +62,7 @@ test("the lucky wheel spins for a video and queues its prize", async (t) => {
 test("a merge to a new top level plays the new fish pop-up", async (t) => {
   await seedStore(t, player({ top: 4, fish: { 0: 4, 1: 4 } }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   const from = (await t.find(`${HOME}/Ground/locate1/cat`)).rect;
   const to = (await t.find(`${HOME}/Ground/locate2`)).rect;
   await t.drag(`${HOME}/Ground/locate1/cat`, to.x - from.x, to.y - from.y);
@@ -84,7 +78,7 @@ test("a merge to a new top level plays the new fish pop-up", async (t) => {
 test("the shop, the tasks, the skin picker and the collection", async (t) => {
   await seedStore(t, player({ top: 12, fish: { 0: 12, 1: 11, 2: 9 } }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   for (const [button, view, shot] of [
     [`${HOME}/node_bottom/panel_bottom/btn_shop`, "UI_Shop", "shop"],
     [`${TOP}/btn_task`, "UI_Task", "tasks"],

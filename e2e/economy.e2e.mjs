@@ -20,12 +20,6 @@ function stored(t, name) {
 }
 
 /** Main with its home screen taking input: the slide-in holds all input for its second. */
-async function home(t) {
-  await t.waitForScene("Main");
-  await t.waitForNode(HOME);
-  await t.waitFor("input after the slide-in", async () => !(await t.find("node_blockInput"))?.active);
-}
-
 /** Waits until the spotlight's frame has closed in on the target node and answers both boxes. */
 async function spotlightOn(t, target) {
   return t.waitFor(`the spotlight on ${target}`, async () => {
@@ -44,7 +38,7 @@ const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 test("a new player is shown the play button by the spotlight and hand", async (t) => {
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.waitForText(TIPS, (s) => s === "点击此处开始匹配游戏");
   await spotlightOn(t, `${HOME}/node_center2/btn_play2`);
   await t.shot("tutorial-play");
@@ -53,7 +47,7 @@ test("a new player is shown the play button by the spotlight and hand", async (t
 test("the spotlight leads through the first purchase and merge", async (t) => {
   await seedStore(t, player());
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.waitForText(TIPS, (s) => s === "点击此处购买一条新的鱼");
   await spotlightOn(t, BUY);
   await t.shot("tutorial-buy");
@@ -93,7 +87,7 @@ test("stored boxes stand on free seats and open into fish", async (t) => {
     }),
   );
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.waitForNode(`${GROUND}/locate5/BoxLoginReward`);
   await t.waitForNode(`${GROUND}/locate6/BoxLoginReward`);
   await t.shot("boxes");

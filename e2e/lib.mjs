@@ -138,6 +138,13 @@ export class TestContext {
     return this.waitFor(`scene ${name}`, async () => (await this.scene()) === name);
   }
 
+  /** The home screen is up and its slide-in, which holds all input, is over. */
+  async waitForHome() {
+    await this.waitForScene("Main");
+    await this.waitForNode("Canvas/UI/base/UI_Main");
+    await this.waitFor("input after the slide-in", async () => !(await this.find("node_blockInput"))?.active);
+  }
+
   /**
    * @param {string} nodePath
    * @returns {Promise<NodeInfo | null>}

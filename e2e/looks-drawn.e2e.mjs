@@ -31,12 +31,6 @@ function player({ signIn = [1, 0, 0, 0, 0, 0, 0], top = 12, tierLv = 1, rewards 
   };
 }
 
-async function home(t) {
-  await t.waitForScene("Main");
-  await t.waitForNode(HOME);
-  await t.waitFor("input after the slide-in", async () => !(await t.find("node_blockInput"))?.active);
-}
-
 const settle = (ms = 700) => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -90,7 +84,7 @@ const overlaps = (a, b) =>
 test("the skin picker draws a locked fish as a black silhouette", async (t) => {
   await seedStore(t, player({ top: 12 }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.click(`${HOME}/node_center1/node_skin`);
   const P = `${UP}/UI_ChangeSkin/bg`;
   await t.waitForText(`${P}/lblUnlock`, (s) => s === "使用中", "the current fish's page");
@@ -124,7 +118,7 @@ test("fish rewards picture their count, and a video-only gift asks for no multip
     }),
   );
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   const D = `${UP}/UI_ClaimReward/bg`;
   for (const n of [1, 2, 3]) {
     await t.waitForText(`${D}/reward/layout/LabelRewardNumber`, (s) => s === `+${n}`);
@@ -150,7 +144,7 @@ test("fish rewards picture their count, and a video-only gift asks for no multip
 test("the lucky wheel pictures every prize at one size", async (t) => {
   await seedStore(t, player());
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click(`${TOP}/btn_turntable`);
   await t.waitForNode(`${UP}/UI_Turntable/bg/btn_video`);
   await settle();
@@ -165,7 +159,7 @@ test("the lucky wheel pictures every prize at one size", async (t) => {
 test("the sign-in calendar ticks the claimed days, the one claimed today too", async (t) => {
   await seedStore(t, player({ signIn: [3, 3, 1, 0, 0, 0, 0] }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   await t.click(`${TOP}/btn_login`);
   const C = `${UP}/UI_7DayLogin/bg`;
   await t.waitForNode(`${C}/btn_claim_again`);
@@ -182,7 +176,7 @@ test("the sign-in calendar ticks the claimed days, the one claimed today too", a
 test("the collection draws its selection frame above the neighbouring cells", async (t) => {
   await seedStore(t, player({ top: 12 }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.click(`${TOP}/btn_museum`);
   const M = `${UP}/UI_Museum/bg/skinList`;
   await t.waitForNode(`${M}/content/skin6`);
@@ -200,7 +194,7 @@ test("the collection draws its selection frame above the neighbouring cells", as
 test("the flying bonus dialog keeps its title clear and its amount, button and link apart", async (t) => {
   await seedStore(t, player({ top: 12 }));
   await t.open("ad=ok");
-  await home(t);
+  await t.waitForHome();
   // The first bubble comes a minute after the ad layer starts.
   const bubble = `${HOME}/FlyBox/fly_box`;
   await t.waitForNode(bubble, 150_000);
@@ -230,7 +224,7 @@ test("the flying bonus dialog keeps its title clear and its amount, button and l
 test("the tier overview keeps its feature texts inside their cards", async (t) => {
   await seedStore(t, player({ tierLv: 31 }));
   await t.open();
-  await home(t);
+  await t.waitForHome();
   await t.click(`${HOME}/node_center2/btn_tierInfo`);
   const V = "Canvas/UI/base/UI_TierInfo/bottom_center/pageview";
   const viewport = t.page.viewportSize()?.height ?? 667;
