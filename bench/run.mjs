@@ -1,6 +1,6 @@
-// npm run bench: frame cost of 600 moving sprites with labels, headless (vitest run of
-// bench/headless.run.ts) and drawn in Chromium beside a bare Canvas 2D loop (bench/bench.html);
-// and the simulations of both play modes, headless (bench/sim.run.ts).
+// npm run bench: frame cost of 600 moving sprites with labels, headless, and the simulations of
+// both play modes (bench/headless.bench.ts, bundled and run by bench/headless/*.run.ts, one process each); then drawn
+// in Chromium beside a bare Canvas 2D loop (bench/bench.html), and the full home board.
 // Figures are printed, never asserted.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -27,12 +27,23 @@ function run(cmd, args) {
 }
 
 function headless() {
+  // Bundled as the game ships, then run natively (see bench/headless.bench.ts), each figure in its own process.
+  run(bin("vite"), ["build", "--config", "bench/vite.headless.config.ts"]);
   run(bin("vitest"), ["run", "--config", "bench/vitest.config.ts", "--reporter=dot"]);
-  const r = JSON.parse(readFileSync(path.join(here, "out", "headless.json"), "utf8"));
-  console.log(`headless: ${r.sprites} moving sprites with labels, ${r.frames} frames (update + actions)`);
-  console.log(`  mean ${ms(r.meanMs)} per frame, ${pct(r.meanMs)}`);
+  const read = (name) => JSON.parse(readFileSync(path.join(here, "out", `${name}.json`), "utf8"));
+  const all = {
+    sprites: read("sprites"),
+    arenaMatch: read("arenaMatch"),
+    arenaPeak: read("arenaPeak"),
+    survival: read("survival"),
+  };
+  const r = all.sprites;
+  console.log(
+    `headless, the bundled game: ${r.sprites} moving sprites with labels, ${r.frames} frames (update + actions)`,
+  );
+  console.log(`  median ${ms(r.medianMs)}, mean ${ms(r.meanMs)} per frame, ${pct(r.meanMs)}`);
   console.log(`  p95  ${ms(r.p95Ms)}, max ${ms(r.maxMs)}`);
-  simulations(r.medianMs);
+  simulations(all, r.medianMs);
 }
 
 /** One line of a simulation figure: median, p95, max and the median over the sprite frame's. */
@@ -41,8 +52,7 @@ function line(label, f, base) {
   return `  ${label.padEnd(28)} median ${ms(f.medianMs)}  p95 ${ms(f.p95Ms)}  max ${ms(f.maxMs)}  ${ratio} x sprites (${f.frames} frames)`;
 }
 
-function simulations(base) {
-  const s = JSON.parse(readFileSync(path.join(here, "out", "sim.json"), "utf8"));
+function simulations(s, base) {
   console.log(`simulations, headless; ratios against the 600-sprite frame's median ${ms(base)}:`);
   const a = s.arenaPeak;
   console.log(

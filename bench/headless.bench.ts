@@ -1,9 +1,6 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import path from "node:path";
 // The harness fakes the global clock; this one stays real.
 import { performance } from "node:perf_hooks";
-import { fileURLToPath } from "node:url";
-import { afterEach, it, vi } from "vitest";
+import { vi } from "vitest";
 import { AdsMgr } from "../src/Ad/AdsMgr";
 import { consts } from "../src/const/consts";
 import { director } from "../src/engine/core/director";
@@ -21,11 +18,14 @@ import { utilRandom } from "../src/utils/utilRandom";
 import { aimCarefully } from "../tests/arenaPilot";
 import type { Harness } from "../tests/harness/Harness";
 import { bootHome, seats, store, until } from "../tests/homeKit";
+import { BENCH_SCENE, SPRITE_COUNT } from "./scene";
 
 /**
- * The simulations of both play modes, headless, set up through the game's own scenes from the
- * home screen: the arena at its peak, a whole natural match, and a crowded late survival sea.
- * Figures only; bench/run.mjs prints them.
+ * The headless figures of `npm run bench`: the 600-sprite frame, and the simulations of both play
+ * modes set up through the game's own scenes from the home screen (the arena at its peak, a whole
+ * natural match, a crowded late survival sea). This file is bundled as the game ships (see
+ * bench/vite.headless.config.ts) and run natively (bench/headless/*.run.ts): under the test runner's module transform every
+ * use of an imported name costs a getter call, which would be timed along with the game.
  */
 
 const WARMUP_FRAMES = 120;
@@ -37,16 +37,14 @@ const SURVIVAL = "Canvas/UI/base/UI_Main/node_center2/btn_survival";
 const TURN = 0.007;
 const TIPS_CLOSE = "Canvas/UI/upup/UI_SurvivalTips/img_bg/btn_close";
 
-interface Figure {
+export interface Figure {
   frames: number;
   medianMs: number;
   p95Ms: number;
   maxMs: number;
 }
 
-const results: Record<string, unknown> = {};
-
-function figure(times: readonly number[]): Figure {
+export function figure(times: readonly number[]): Figure {
   const s = [...times].sort((a, b) => a - b);
   return {
     frames: s.length,
@@ -57,6 +55,21 @@ function figure(times: readonly number[]): Figure {
 }
 
 /** Times every call of an object's method into `out` while `on()` holds; the call itself is unchanged. */
+/** Frame cost without drawing: input, starts, timers, updates and actions of 600 moving sprites. */
+export function spriteFrame() {
+  const dt = 1 / 60;
+  director.setRenderer(null);
+  director.runSceneImmediate(BENCH_SCENE);
+  for (let i = 0; i < WARMUP_FRAMES; i++) director.tick(dt);
+  const times: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = performance.now();
+    director.tick(dt);
+    times.push(performance.now() - t0);
+  }
+  return { sprites: SPRITE_COUNT, meanMs: times.reduce((s, t) => s + t, 0) / FRAMES, ...figure(times) };
+}
+
 function timeCalls<T extends object>(obj: T, name: keyof T, out: number[], on: () => boolean): void {
   const fn = obj[name] as unknown as (...a: unknown[]) => unknown;
   (obj as Record<keyof T, unknown>)[name] = function (this: unknown, ...a: unknown[]) {
@@ -73,12 +86,14 @@ function steer(angle: number): void {
 }
 
 let h: Harness | null = null;
-afterEach(() => {
+
+/** Ends a run: the harness's clock, the random source and the stubs back as they were. */
+export function endRun(): void {
   h?.dispose();
   h = null;
   utilRandom.setSource(null);
   vi.restoreAllMocks();
-});
+}
 
 /** From the home screen's play button to a running match (walls and the shark: tier 3). */
 async function enterMatch(seed: number): Promise<{ g: Harness; c: battleController }> {
@@ -98,7 +113,8 @@ async function enterMatch(seed: number): Promise<{ g: Harness; c: battleControll
 const aim = (c: battleController): number =>
   aimCarefully(c, { fleeEqual: true, schoolReach: 700, sharkReach: 1000 });
 
-it("a natural ninety-second match", async () => {
+/** A whole natural match, steered by a careful player. */
+export async function arenaMatch() {
   const { g, c } = await enterMatch(1);
   const ticks: number[] = [];
   const updates: number[] = [];
@@ -115,7 +131,7 @@ it("a natural ninety-second match", async () => {
   }
   const simulated = ticks.length / 60;
   const real = ticks.reduce((s, t) => s + t, 0) / 1000;
-  results.arenaMatch = {
+  return {
     ...figure(ticks),
     update: figure(updates),
     simulatedS: simulated,
@@ -124,9 +140,10 @@ it("a natural ninety-second match", async () => {
     fishMax,
     won: play.result,
   };
-}, 120_000);
+}
 
-it("arena at its peak: ten schools, 500 fish, walls and the shark", async () => {
+/** The arena at its peak: ten schools, 500 fish, walls and the shark. */
+export async function arenaPeak() {
   const { g, c } = await enterMatch(7);
   // Thirty fish to every school (all of one level, so none eats another soon), the rest loose.
   for (const p of c._players) school(c, p, 30);
@@ -141,16 +158,17 @@ it("arena at its peak: ten schools, 500 fish, walls and the shark", async () => 
     await g.step(1);
     if (on) fish.push(c.followers.size);
   }
-  results.arenaPeak = {
+  return {
     ...figure(times),
     fish: [Math.min(...fish), Math.max(...fish)],
     liveSchools: c.getLivePlayerNum(),
     walls: c.blockList.length,
     shark: c.sharkUnlock,
   };
-}, 120_000);
+}
 
-it("survival, a crowded late sea", async () => {
+/** Survival, a crowded late sea. */
+export async function survivalSea() {
   utilRandom.seed(20240515);
   h = await bootHome(store({ fish: { fish: seats({ 0: 12, 1: 11 }), top_level: 12, seat_number: 6 } }));
   const g = h;
@@ -199,7 +217,7 @@ it("survival, a crowded late sea", async () => {
     await g.step(1);
     if (on) bodies.push(Box2dWorld.instance.world.getBodyCount());
   }
-  results.survival = {
+  return {
     world: figure(world),
     step: figure(step),
     bodies: [Math.min(...bodies), Math.max(...bodies)],
@@ -213,10 +231,4 @@ it("survival, a crowded late sea", async () => {
     steps: step.length,
     playing: Survival.playStatus === PS.Playing,
   };
-}, 120_000);
-
-it("writes the figures", () => {
-  const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "out");
-  mkdirSync(out, { recursive: true });
-  writeFileSync(path.join(out, "sim.json"), JSON.stringify(results, null, 2));
-});
+}

@@ -1,0 +1,3 @@
+import { record } from "./record";
+
+record("arenaPeak", "the arena at its peak", (b) => b.arenaPeak());

@@ -1,0 +1,3 @@
+import { record } from "./record";
+
+record("sprites", "600 moving sprites", (b) => b.spriteFrame());

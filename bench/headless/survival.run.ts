@@ -1,0 +1,3 @@
+import { record } from "./record";
+
+record("survival", "survival, a crowded late sea", (b) => b.survivalSea());
