@@ -2,6 +2,7 @@ import { consts } from "../../const/consts";
 import type { FrameAnimation } from "../../engine/anim/FrameAnimation";
 import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
+import { BoxGrid } from "../../math/BoxGrid";
 import { utils } from "../../utils/utils";
 import { utilVec } from "../../utils/utilVec";
 import { PlayModel } from "../Model/PlayModel";
@@ -102,22 +103,35 @@ export class Follower extends movingEntity {
   }
 
   // ---- contacts ---------------------------------------------------------------------------------
-  checkCollide(): void {
-    this.checkBlock();
+  /**
+   * Walls, the shark's mouth and the schools. `nearSchools` and `nearWalls` are bit masks of the
+   * schools and walls (by index) that may touch the fish, as a broad phase found them; any other
+   * index certainly does not, and is passed over.
+   */
+  checkCollide(nearSchools = BoxGrid.ALL, nearWalls = BoxGrid.ALL): void {
+    this.checkBlock(nearWalls);
     if (this.checkShark()) return;
-    this.checkPlayer();
+    this.checkPlayer(nearSchools);
   }
 
-  checkBlock(): void {
+  checkBlock(near = BoxGrid.ALL): void {
     this.block = null;
     const walls = this._controller?.blockList;
     if (!walls) return;
-    for (let i = 0; i < walls.length; i++) {
-      if (walls[i].checkContact(this.vPos, PROBE)) {
-        this.block = walls[i];
-        return;
-      }
+    if (near === BoxGrid.ALL || walls.length > BoxGrid.MAX_BOXES) {
+      for (let i = 0; i < walls.length; i++) if (this._touches(walls[i])) return;
+      return;
     }
+    for (let m = near; m !== 0; m &= m - 1) {
+      const i = 31 - Math.clz32(m & -m);
+      if (i < walls.length && this._touches(walls[i])) return;
+    }
+  }
+
+  private _touches(wall: WallControl): boolean {
+    if (!wall.checkContact(this.vPos, PROBE)) return false;
+    this.block = wall;
+    return true;
   }
 
   /** True when the shark's mouth took the fish this frame. */
@@ -139,38 +153,55 @@ export class Follower extends movingEntity {
    * Catches and pulls. A neutral fish joins the first school whose catch radius holds it (the
    * human's first); a school fish changes only to an invincible school or one of a higher level.
    */
-  checkPlayer(): void {
+  checkPlayer(near = BoxGrid.ALL): void {
     const c = this._controller;
     if (!c) return;
     const own = this.leader;
     if (own && !own.canHit()) return;
     this.attractTarget = null;
     const players = c._players;
-    for (let i = 0; i < players.length; i++) {
-      const e = players[i];
-      const rec = e.playerModel;
-      if (e === own || !rec || rec.isDead) continue;
-      const catchR = rec.radius + R;
-      const pullR = catchR + e.skinAttract;
-      const dx = this.vPos.x - e.vPos.x;
-      const dy = this.vPos.y - e.vPos.y;
-      if (dx > pullR || dx < -pullR || dy > pullR || dy < -pullR) continue;
-      const d2 = dx * dx + dy * dy;
-      const stronger = !own || e.isWudi || rec.lv > (own.playerModel?.lv ?? 0);
-      if (d2 <= catchR * catchR) {
-        this.attractTarget = null;
-        if (!own) {
-          this.setFollowing(e);
-          return;
-        }
-        if (stronger) {
-          this.switchFollowing(e);
-          return;
-        }
-      } else if (d2 <= pullR * pullR && !this.attractTarget && stronger) {
-        this.attractTarget = e;
-      }
+    if (near === BoxGrid.ALL || players.length > BoxGrid.MAX_BOXES) {
+      for (let i = 0; i < players.length; i++) if (this._meet(players[i], own)) return;
+      return;
     }
+    // The same schools in the same order, less those too far off to matter.
+    for (let m = near; m !== 0; m &= m - 1) {
+      const i = 31 - Math.clz32(m & -m);
+      if (i < players.length && this._meet(players[i], own)) return;
+    }
+  }
+
+  /** One school against the fish: true when the fish joined it. */
+  private _meet(e: player, own: player | null): boolean {
+    const rec = e.playerModel;
+    if (e === own || !rec || rec.isDead) return false;
+    const catchR = rec.radius + R;
+    const pullR = catchR + e.skinAttract;
+    const dx = this.vPos.x - e.vPos.x;
+    const dy = this.vPos.y - e.vPos.y;
+    if (dx > pullR || dx < -pullR || dy > pullR || dy < -pullR) return false;
+    const d2 = dx * dx + dy * dy;
+    const stronger = !own || e.isWudi || rec.lv > (own.playerModel?.lv ?? 0);
+    if (d2 <= catchR * catchR) {
+      this.attractTarget = null;
+      if (!own) {
+        this.setFollowing(e);
+        return true;
+      }
+      if (stronger) {
+        this.switchFollowing(e);
+        return true;
+      }
+    } else if (d2 <= pullR * pullR && !this.attractTarget && stronger) {
+      this.attractTarget = e;
+    }
+    return false;
+  }
+
+  /** Half the side of the box round a school's centre outside which no fish is caught or pulled. */
+  static reachOf(e: player): number {
+    const rec = e.playerModel;
+    return rec && !rec.isDead ? rec.radius + R + e.skinAttract : Number.NaN;
   }
 
   // ---- joining ----------------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 import { consts } from "../../const/consts";
 import { Component } from "../../engine/core/Component";
 import { Vec2 } from "../../engine/core/math";
+import { BoxGrid } from "../../math/BoxGrid";
 import { utilRandom } from "../../utils/utilRandom";
 import { NodePoolManager } from "../NodePoolManager";
 import type { battleController } from "./battleController";
-import type { Follower } from "./Follower";
+import { Follower } from "./Follower";
 import type { player } from "./player";
 
 const TABLE_SIZE = 1000;
@@ -15,6 +16,9 @@ const FIRST_RING_SLOTS = 10;
 const JITTER = 10;
 /** A prey this close to the mouth (squared) is swallowed. */
 const SWALLOW_SQ = 500;
+/** Cell side of the contact broad phase: a school's reach spans a few cells, a fish's probe one or two. */
+const CONTACT_CELL = 256;
+const PROBE = consts.PlayerRadius;
 
 /** Where the ring builder stands, so the table can grow past its first 1000 slots. */
 interface RingCursor {
@@ -39,6 +43,14 @@ export class FollowingSystem extends Component {
   _players: player[] = [];
   private readonly _prey: Follower[] = [];
   private readonly _slot = new Vec2();
+  /** Which schools and which walls may touch a fish, by cell of the map. */
+  private readonly _schoolCells = FollowingSystem._contactGrid();
+  private readonly _wallCells = FollowingSystem._contactGrid();
+
+  private static _contactGrid(): BoxGrid {
+    const m = consts.MAP_RECT;
+    return new BoxGrid(m.x, m.y, m.width, m.height, CONTACT_CELL);
+  }
 
   init(controller: battleController): void {
     this.battleController = controller;
@@ -101,11 +113,50 @@ export class FollowingSystem extends Component {
       for (let k = 0; k < fish.length; k++) fish[k].startMove(FollowingSystem.calculatePos(p, k, this._slot));
     }
     const all = c.followers.values;
+    const schools = this._schoolCells;
+    const walls = this._wallCells;
+    const useSchools = this._stampSchools();
+    const useWalls = this._stampWalls();
     for (let i = 0; i < all.length; i++) {
       const f = all[i];
-      f.checkCollide();
+      const x = f.vPos.x;
+      const y = f.vPos.y;
+      const before = f.leader;
+      f.checkCollide(
+        useSchools ? schools.maskAt(x, y) : BoxGrid.ALL,
+        useWalls ? walls.maskAt(x, y) : BoxGrid.ALL,
+      );
+      // A fish that changed sides changed both schools (size, level, reach): stamp them anew.
+      if (f.leader !== before && useSchools) this._stampSchools();
       f.onUpdate(dt);
     }
+  }
+
+  /** Every live school's reach on the grid (by its index in the list the fish test); false when there are too many to tell apart. */
+  private _stampSchools(): boolean {
+    const players = this.battleController?._players ?? [];
+    if (players.length > BoxGrid.MAX_BOXES) return false;
+    const grid = this._schoolCells;
+    grid.clear();
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      const r = Follower.reachOf(p);
+      if (r >= 0) grid.stamp(i, p.vPos.x - r, p.vPos.y - r, p.vPos.x + r, p.vPos.y + r);
+    }
+    return true;
+  }
+
+  /** Every wall's contact box for a fish's probe on the grid; false when there are too many. */
+  private _stampWalls(): boolean {
+    const list = this.battleController?.blockList ?? [];
+    if (list.length > BoxGrid.MAX_BOXES) return false;
+    const grid = this._wallCells;
+    grid.clear();
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i].contactBox(PROBE);
+      grid.stamp(i, b.x, b.y, b.xMax, b.yMax);
+    }
+    return true;
   }
 
   /** Prey within reach of the mouth are swallowed; the rest are dragged toward it. */

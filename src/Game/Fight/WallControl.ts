@@ -40,6 +40,11 @@ export class WallControl extends Component {
     return dx * dx + dy * dy < this._lastDistSq;
   }
 
+  /** The box outside which a mover of probe radius r never touches the wall. */
+  contactBox(r: number): Readonly<Rect> {
+    return this._grownRect(r);
+  }
+
   /** The normal of the face whose triangle (centre and the face's corners) holds the point. */
   getBlockNormal(p: Readonly<Vec2>): Readonly<Vec2> {
     const dx = p.x - this.node.x;
