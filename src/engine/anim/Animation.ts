@@ -180,7 +180,21 @@ export class Animation extends Component implements AnimationStepper {
   animationStep(dt: number): void {
     const state = this._current;
     if (!state?._playing || state._paused) return;
-    this._step(state, dt * state.speed);
+    const advance = dt * state.speed;
+    // Most steps of a frame sequence land on the key already shown: only the time moves.
+    const to = state.time + advance;
+    if (
+      to < state._quietUntil &&
+      to >= state._quietFrom &&
+      advance >= 0 &&
+      state._frameVersion === SpriteFrameCache.version &&
+      state._frameHolder?.spriteFrame === state._frameShown
+    ) {
+      state.time = to;
+      state._fresh = false;
+      return;
+    }
+    this._step(state, advance);
   }
 
   override onDestroy(): void {
@@ -236,6 +250,7 @@ export class Animation extends Component implements AnimationStepper {
     }
     state._frameHolder = tracks.length === 1 ? state._holders[0] : null;
     state._frameKey = -1;
+    state._quietFrom = state._quietUntil = Number.NEGATIVE_INFINITY;
   }
 
   private _sample(state: AnimationState): void {
@@ -245,7 +260,9 @@ export class Animation extends Component implements AnimationStepper {
       // A frame sequence writes the same frame again for most steps: passed over while the key
       // is the one written last, the Sprite still shows what that write left and no frame was
       // defined since.
-      const key = keyIndex(tracks[0].times, state.time);
+      const times = tracks[0].times;
+      const key = keyIndex(times, state.time);
+      this._quietSpan(state, times, key);
       const version = SpriteFrameCache.version;
       if (
         key === state._frameKey &&
@@ -264,6 +281,20 @@ export class Animation extends Component implements AnimationStepper {
       const node = state._targets[i];
       if (node?.isValid) applyTrack(tracks[i], node, state._holders[i], state.time);
     }
+  }
+
+  /**
+   * The times that keep showing key `key` of a frame sequence: up to the next key, short of the
+   * clip's end (where a pass ends or the clip finishes); none for a clip with events.
+   */
+  private _quietSpan(state: AnimationState, times: Float64Array, key: number): void {
+    if (state.clip.events.length > 0) {
+      state._quietFrom = state._quietUntil = Number.NEGATIVE_INFINITY;
+      return;
+    }
+    state._quietFrom = key === 0 ? Number.NEGATIVE_INFINITY : times[key];
+    const next = key + 1 < times.length ? times[key + 1] : Number.POSITIVE_INFINITY;
+    state._quietUntil = Math.min(next, state.duration - EPS);
   }
 
   /** False once a listener or event handler stopped or replaced the state. */

@@ -33,6 +33,12 @@ export class AnimationState {
   _frameKey = -1;
   _frameShown: unknown = null;
   _frameVersion = -1;
+  /**
+   * @internal The times within which a frame sequence shows that same key, fires no event and
+   * reaches no end: a step that lands there only moves the time. Empty (-Infinity) otherwise.
+   */
+  _quietFrom = Number.NEGATIVE_INFINITY;
+  _quietUntil = Number.NEGATIVE_INFINITY;
 
   constructor(clip: AnimationClip, name = clip.name) {
     this.clip = clip;

@@ -93,4 +93,27 @@ describe("frame animation", () => {
     expect(sprite.spriteFrame).toBe(SpriteFrameCache.get("u1"));
     expect(sprite.spriteFrame?.width).toBe(20);
   });
+
+  it("shows the frame of its time after any tick, its time moved from outside or not, and ends each pass once", () => {
+    const fa = node
+      .addComponent(FrameAnimation)
+      .setFrameClips([{ name: "swim", frames: ["u1", "u2", "u3", "a1"], fps: 8, loop: true }]);
+    let passes = 0;
+    fa.on("lastframe", () => passes++);
+    const state = fa.play()!;
+    const frames = ["u1", "u2", "u3", "a1"];
+    let elapsed = 0;
+    let seed = 7;
+    for (let i = 0; i < 400; i++) {
+      seed = (seed * 16807) % 2147483647;
+      const dt = (seed % 50) / 1000;
+      if (i % 97 === 50) state.time = 0.2 + (i % 3) * 0.01;
+      if (i % 97 === 50) elapsed = Math.floor(elapsed / 0.5) * 0.5 + state.time;
+      ticks(dt);
+      elapsed += dt;
+      expect([i, shown()]).toEqual([i, frames[Math.min(3, Math.floor(state.time * 8 + 1e-9))]]);
+    }
+    expect(passes).toBe(Math.floor(elapsed / 0.5 + 1e-9));
+  });
 });
+
