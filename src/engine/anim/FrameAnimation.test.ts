@@ -107,8 +107,11 @@ describe("frame animation", () => {
     for (let i = 0; i < 400; i++) {
       seed = (seed * 16807) % 2147483647;
       const dt = (seed % 50) / 1000;
-      if (i % 97 === 50) state.time = 0.2 + (i % 3) * 0.01;
-      if (i % 97 === 50) elapsed = Math.floor(elapsed / 0.5) * 0.5 + state.time;
+      if (i % 97 === 50) {
+        // Moved back within the pass: the passes counted so far stay, the time in this one changes.
+        state.time = 0.2 + (i % 3) * 0.01;
+        elapsed = Math.floor(elapsed / 0.5) * 0.5 + state.time;
+      }
       ticks(dt);
       elapsed += dt;
       expect([i, shown()]).toEqual([i, frames[Math.min(3, Math.floor(state.time * 8 + 1e-9))]]);
@@ -116,4 +119,3 @@ describe("frame animation", () => {
     expect(passes).toBe(Math.floor(elapsed / 0.5 + 1e-9));
   });
 });
-
