@@ -7,7 +7,7 @@ import { Button } from "../src/engine/ui/Button";
 import { CatController } from "../src/Game/Merge/CatController";
 import { CatManager } from "../src/Game/Merge/CatManager";
 import { CatModel } from "../src/model/CatModel";
-import { utilRandom } from "../src/utils/utilRandom";
+import { seededSource, utilRandom } from "../src/utils/utilRandom";
 import type { Harness } from "./harness/Harness";
 import { bootHome, data, seats, store } from "./homeKit";
 
@@ -16,18 +16,6 @@ const FRAMES = 24000;
 const WIDTH = 750;
 const HEIGHT = 1334;
 const seed = Number(process.env.MONKEY_SEED) || Math.floor(Math.random() * 2 ** 31);
-
-/** mulberry32: the monkey's own fingers, apart from the game's random numbers. */
-function fingers(s: number): () => number {
-  let a = s >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function findAll(root: Node, test: (n: Node) => boolean, out: Node[] = []): Node[] {
   if (test(root)) out.push(root);
@@ -99,7 +87,8 @@ describe("random input", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     vi.spyOn(console, "debug").mockImplementation(() => {});
     utilRandom.seed(seed);
-    const rnd = fingers(seed);
+    // The monkey's own fingers, apart from the game's random numbers.
+    const rnd = seededSource(seed);
     const levels = { 0: 1, 1: 1, 2: 2, 3: 3 };
     h = await bootHome(
       store({ resource: { coin: "500000", diamond: 50 }, fish: { fish: seats(levels), top_level: 3 } }),

@@ -20,17 +20,7 @@ export class utilRandom {
 
   /** A repeatable source (mulberry32), for tests and replays. */
   static seed(seed: number): void {
-    // The state lives in a typed array: a closure variable past the small-integer range would
-    // be boxed anew on every draw.
-    const state = new Uint32Array(1);
-    state[0] = seed >>> 0;
-    utilRandom.source = () => {
-      state[0] += 0x6d2b79f5;
-      let t = state[0];
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+    utilRandom.source = seededSource(seed);
   }
 
   /** A whole number from min to max, both included. */
@@ -53,4 +43,19 @@ export class utilRandom {
   static Random0TO9Int(): number {
     return utilRandom.RandomInt(0, 9);
   }
+}
+
+/** A repeatable stream of uniform reals in [0, 1) (mulberry32), apart from the game's own source. */
+export function seededSource(seed: number): RandomSource {
+  // The state lives in a typed array: a closure variable past the small-integer range would
+  // be boxed anew on every draw.
+  const state = new Uint32Array(1);
+  state[0] = seed >>> 0;
+  return () => {
+    state[0] += 0x6d2b79f5;
+    let t = state[0];
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
