@@ -1,6 +1,6 @@
 import { consts } from "../../const/consts";
 import type { FrameAnimation } from "../../engine/anim/FrameAnimation";
-import { Vec2 } from "../../engine/core/math";
+import { type Rect, Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { BoxGrid } from "../../math/BoxGrid";
 import { utils } from "../../utils/utils";
@@ -202,6 +202,11 @@ export class Follower extends movingEntity {
   static reachOf(e: player): number {
     const rec = e.playerModel;
     return rec && !rec.isDead ? rec.radius + R + e.skinAttract : Number.NaN;
+  }
+
+  /** The box outside which no fish touches the wall. */
+  static wallBoxOf(wall: WallControl): Readonly<Rect> {
+    return wall.contactBox(PROBE);
   }
 
   // ---- joining ----------------------------------------------------------------------------------

@@ -18,7 +18,6 @@ const JITTER = 10;
 const SWALLOW_SQ = 500;
 /** Cell side of the contact broad phase: a school's reach spans a few cells, a fish's probe one or two. */
 const CONTACT_CELL = 256;
-const PROBE = consts.PlayerRadius;
 
 /** Where the ring builder stands, so the table can grow past its first 1000 slots. */
 interface RingCursor {
@@ -146,14 +145,14 @@ export class FollowingSystem extends Component {
     return true;
   }
 
-  /** Every wall's contact box for a fish's probe on the grid; false when there are too many. */
+  /** Every wall's contact box for a fish on the grid; false when there are too many. */
   private _stampWalls(): boolean {
     const list = this.battleController?.blockList ?? [];
     if (list.length > BoxGrid.MAX_BOXES) return false;
     const grid = this._wallCells;
     grid.clear();
     for (let i = 0; i < list.length; i++) {
-      const b = list[i].contactBox(PROBE);
+      const b = Follower.wallBoxOf(list[i]);
       grid.stamp(i, b.x, b.y, b.xMax, b.yMax);
     }
     return true;
