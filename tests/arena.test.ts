@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../src/resources/scenes/Battle";
-import { AdsMgr } from "../src/Ad/AdsMgr";
-import { utilAdvert } from "../src/Ad/utilAdvert";
 import { ViewConfig } from "../src/config/ViewConfig";
 import { consts } from "../src/const/consts";
 import { Vec2 } from "../src/engine/core/math";
@@ -13,7 +11,7 @@ import { ViewManager } from "../src/Game/ViewManager";
 import { utilRandom } from "../src/utils/utilRandom";
 import { aimCarefully } from "./arenaPilot";
 import type { Harness } from "./harness/Harness";
-import { bootHome, HOME, PLAY, seats, store, until } from "./homeKit";
+import { bootHome, HOME, PLAY, seats, store, until, videosPlayToTheEnd } from "./homeKit";
 
 const JOYSTICK = "Canvas/UI/joystick/JoyStick";
 /** The buttons that lead from the end of a match back home, whichever screens show. */
@@ -47,10 +45,7 @@ async function swipe(g: Harness, angle: number): Promise<void> {
 describe("a whole arena match", () => {
   it("goes from the play button through ninety seconds of play and home again", async () => {
     utilRandom.seed(20240515);
-    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
-    vi.spyOn(utilAdvert.instance, "showVideo").mockImplementation((_slot, cb) => {
-      void Promise.resolve().then(() => cb?.(true));
-    });
+    videosPlayToTheEnd();
     h = await bootHome(
       store({ battle: { total_play_count: 3, tier_lv: 6 }, fish: { fish: seats({ 0: 3 }), top_level: 3 } }),
     );

@@ -1,4 +1,6 @@
 import { vi } from "vitest";
+import { AdsMgr } from "../src/Ad/AdsMgr";
+import { utilAdvert } from "../src/Ad/utilAdvert";
 import "../src/resources/scenes/Launch";
 import "../src/resources/scenes/Main";
 import { ViewConfig } from "../src/config/ViewConfig";
@@ -166,4 +168,15 @@ export function view(name: keyof typeof ViewConfig): Node | null {
 /** A generateTime whose tick phase (time to the first tick) is `phaseMs`. */
 export function bornWithPhase(phaseMs: number): number {
   return 3000 * 500_000_000 + phaseMs;
+}
+
+/**
+ * No video offer shows by itself; a video the game asks for plays to the end a moment later.
+ * Undone by `vi.restoreAllMocks`.
+ */
+export function videosPlayToTheEnd(): void {
+  vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
+  vi.spyOn(utilAdvert.instance, "showVideo").mockImplementation((_slot, cb) => {
+    void Promise.resolve().then(() => cb?.(true));
+  });
 }

@@ -2,8 +2,6 @@ import { setImmediate as nextTask } from "node:timers/promises";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AdsMgr } from "../src/Ad/AdsMgr";
-import { utilAdvert } from "../src/Ad/utilAdvert";
 import { consts } from "../src/const/consts";
 import { director } from "../src/engine/core/director";
 import { Vec2 } from "../src/engine/core/math";
@@ -17,7 +15,7 @@ import { MsgSystem } from "../src/Game/Msg/MsgSystem";
 import { NodePoolManager } from "../src/Game/NodePoolManager";
 import { utilRandom } from "../src/utils/utilRandom";
 import type { Harness } from "./harness/Harness";
-import { bootHome, HOME, PLAY, seats, store, until } from "./homeKit";
+import { bootHome, HOME, PLAY, seats, store, until, videosPlayToTheEnd } from "./homeKit";
 
 const UI = "Canvas/UI";
 const SURVIVAL_BUTTON = `${HOME}/node_center2/btn_survival`;
@@ -138,10 +136,7 @@ async function arenaMatch(g: Harness): Promise<battleController> {
 describe("runs one after another", () => {
   it("leave nothing behind: nodes, message listeners, pools and bodies level off", async () => {
     utilRandom.seed(20240601);
-    vi.spyOn(AdsMgr, "isRVAvailable").mockReturnValue(false);
-    vi.spyOn(utilAdvert.instance, "showVideo").mockImplementation((_slot, cb) => {
-      void Promise.resolve().then(() => cb?.(true));
-    });
+    videosPlayToTheEnd();
     h = await bootHome(
       store({
         battle: { total_play_count: 3, tier_lv: 6 },
