@@ -83,6 +83,18 @@ function run(fast: boolean, steps: number): string[] {
   }
   for (let s = 0; s < steps; s++) {
     const a = s * 0.01;
+    // Now and then a wild fish leaves the sea and another comes: boxes leave and join the tree
+    // between steps, and a removed box leaves a hole in the list of moved boxes.
+    if (s % 25 === 24) {
+      const i = 41 + (s % 30);
+      if (!bodies[i].isStatic()) {
+        world.destroyBody(bodies[i]);
+        bodies[i] = make("wild", random() * 120 - 60, random() * 120 - 60, `n${s}`);
+        bodies.pop();
+      }
+      world.destroyBody(make("wild", random() * 120 - 60, random() * 120 - 60, "gone"));
+      bodies.pop();
+    }
     for (let i = 0; i < bodies.length; i++) {
       const b = bodies[i];
       if (b.isStatic()) continue;

@@ -45,11 +45,14 @@ interface Tree {
   allocateNode(): TreeNode;
   freeNode(node: TreeNode): void;
 }
+type PairCallback = (a: FixtureProxy, b: FixtureProxy) => void;
 interface BroadPhase {
   m_tree: Tree;
-  m_queryProxyId: number;
-  m_callback: (a: FixtureProxy, b: FixtureProxy) => void;
+  m_moveBuffer: (number | null)[];
+  m_queryProxyId: number | null;
+  m_callback: PairCallback;
   queryCallback: (id: number) => boolean;
+  updatePairs(addPair: PairCallback): void;
 }
 interface Solver {
   m_world: {
@@ -127,6 +130,8 @@ export function hasFastPathShape(world: World): boolean {
     !!tree &&
     !!solver &&
     typeof bp.queryCallback === "function" &&
+    typeof bp.updatePairs === "function" &&
+    Array.isArray(bp.m_moveBuffer) &&
     typeof tree.query === "function" &&
     typeof tree.m_nodes === "object" &&
     typeof tree.m_lastProxyId === "number" &&
@@ -150,6 +155,7 @@ export function installFastPaths(world: World): boolean {
   fastQuery(w.m_broadPhase.m_tree);
   leavesOnlyIndex(w.m_broadPhase.m_tree);
   filteredPairs(w.m_broadPhase);
+  flatPairWalks(w.m_broadPhase);
   cheapSolverClear(w.m_solver);
   loneKinematicIslands(w.m_solver);
   world.on("pre-solve", skipMasslessPair);
@@ -192,6 +198,122 @@ function fastQuery(tree: Tree): void {
       }
     }
   };
+}
+
+/** Below this many moved boxes a step's pair search walks the tree itself rather than a copy. */
+const FLAT_WALK_MIN_MOVES = 8;
+
+/**
+ * The step's pair search: every box that moved is walked down the tree, about a hundred nodes a
+ * walk in a crowded sea, each node's box three objects away. Here the tree is copied once, before
+ * the first walk, into flat arrays laid out in the order the walks visit it, and the walks run on
+ * the copy: the same nodes in the same order, the same overlap test on the same numbers. Nothing
+ * changes the tree while pairs are found (a new contact moves no box), so the copy stays true.
+ */
+function flatPairWalks(bp: BroadPhase): void {
+  const flat = new FlatTree();
+  const walk = bp.updatePairs;
+  bp.updatePairs = (addPair) => {
+    const moved = bp.m_moveBuffer;
+    if (moved.length < FLAT_WALK_MIN_MOVES) {
+      walk.call(bp, addPair);
+      return;
+    }
+    bp.m_callback = addPair;
+    flat.copy(bp.m_tree.m_root);
+    const found = bp.queryCallback;
+    const nodes = bp.m_tree.m_nodes;
+    while (moved.length > 0) {
+      const id = moved.pop() as number | null;
+      bp.m_queryProxyId = id;
+      if (id === null) continue;
+      flat.query(nodes[id].aabb, found);
+    }
+  };
+}
+
+/** A tree's boxes, children and leaf ids in flat arrays, nodes numbered in the order a walk visits them. */
+export class FlatTree {
+  /** Per node: lower x, lower y, upper x, upper y. */
+  private _box = new Float64Array(4 * 64);
+  /** First and second child of an inner node; -1 marks a leaf. */
+  private _child1 = new Int32Array(64);
+  private _child2 = new Int32Array(64);
+  private _id = new Int32Array(64);
+  private _stack = new Int32Array(64);
+  private _size = 0;
+
+  get size(): number {
+    return this._size;
+  }
+
+  copy(root: TreeNode | null): void {
+    this._size = 0;
+    if (root) this._add(root);
+  }
+
+  // A walk pops the second child first, so the copy numbers it first: walks read the arrays forward.
+  private _add(node: TreeNode): number {
+    const i = this._size++;
+    if (i === this._id.length) this._grow();
+    const b = node.aabb;
+    const o = 4 * i;
+    this._box[o] = b.lowerBound.x;
+    this._box[o + 1] = b.lowerBound.y;
+    this._box[o + 2] = b.upperBound.x;
+    this._box[o + 3] = b.upperBound.y;
+    if (node.child1 == null) {
+      this._child1[i] = -1;
+      this._id[i] = node.id as number;
+      return i;
+    }
+    // Both children first, then the writes: a copy that grows on the way moves the arrays.
+    const second = this._add(node.child2 as TreeNode);
+    const first = this._add(node.child1);
+    this._child1[i] = first;
+    this._child2[i] = second;
+    return i;
+  }
+
+  private _grow(): void {
+    const n = this._id.length * 2;
+    const box = new Float64Array(4 * n);
+    box.set(this._box);
+    this._box = box;
+    for (const k of ["_child1", "_child2", "_id"] as const) {
+      const a = new Int32Array(n);
+      a.set(this[k]);
+      this[k] = a;
+    }
+    this._stack = new Int32Array(n + 1);
+  }
+
+  /** The engine's tree query on the copy: leaves whose box overlaps (touching counts), last pushed first, until the callback answers false. */
+  query(aabb: Box, callback: (id: number) => boolean): void {
+    if (this._size === 0) return;
+    const lx = aabb.lowerBound.x;
+    const ly = aabb.lowerBound.y;
+    const ux = aabb.upperBound.x;
+    const uy = aabb.upperBound.y;
+    const box = this._box;
+    const child1 = this._child1;
+    const child2 = this._child2;
+    const stack = this._stack;
+    let top = 0;
+    stack[top++] = 0;
+    while (top > 0) {
+      const i = stack[--top];
+      const o = 4 * i;
+      if (lx - box[o + 2] > 0 || ly - box[o + 3] > 0 || box[o] - ux > 0 || box[o + 1] - uy > 0) continue;
+      const first = child1[i];
+      if (first < 0) {
+        if (callback(this._id[i]) === false) return;
+      } else {
+        stack[top++] = first;
+        stack[top++] = child2[i];
+      }
+    }
+  }
 }
 
 /**
@@ -239,7 +361,8 @@ function leavesOnlyIndex(tree: Tree): void {
 function filteredPairs(bp: BroadPhase): void {
   const nodes = () => bp.m_tree.m_nodes;
   bp.queryCallback = (proxyId) => {
-    const q = bp.m_queryProxyId;
+    // Asked only from a walk of a box that moved, never of the null a removed box leaves.
+    const q = bp.m_queryProxyId as number;
     if (proxyId === q) return true;
     const all = nodes();
     const a = all[proxyId].userData as FixtureProxy;
