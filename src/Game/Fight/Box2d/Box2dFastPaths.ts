@@ -233,7 +233,7 @@ function flatPairWalks(bp: BroadPhase): void {
 }
 
 /** A tree's boxes, children and leaf ids in flat arrays, nodes numbered in the order a walk visits them. */
-export class FlatTree {
+class FlatTree {
   /** Per node: lower x, lower y, upper x, upper y. */
   private _box = new Float64Array(4 * 64);
   /** First and second child of an inner node; -1 marks a leaf. */
@@ -242,10 +242,6 @@ export class FlatTree {
   private _id = new Int32Array(64);
   private _stack = new Int32Array(64);
   private _size = 0;
-
-  get size(): number {
-    return this._size;
-  }
 
   copy(root: TreeNode | null): void {
     this._size = 0;
