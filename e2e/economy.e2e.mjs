@@ -19,7 +19,6 @@ function stored(t, name) {
   return t.page.evaluate((n) => JSON.parse(localStorage.getItem(`model_${n}`) ?? "{}"), name);
 }
 
-/** Main with its home screen taking input: the slide-in holds all input for its second. */
 /** Waits until the spotlight's frame has closed in on the target node and answers both boxes. */
 async function spotlightOn(t, target) {
   return t.waitFor(`the spotlight on ${target}`, async () => {
